@@ -1,0 +1,1 @@
+export const BACKGROUND_TASK_IDENTIFIER = 'vemora-notification-background-task';

@@ -1,0 +1,29 @@
+import type { Logs } from '../types';
+
+export type LogLevel = 'info' | 'warn' | 'error';
+
+export interface LogEntry {
+  level: LogLevel;
+  items: unknown[];
+}
+
+export class RecordingLogs implements Logs {
+  readonly entries: LogEntry[] = [];
+
+  info(...items: unknown[]): void {
+    this.entries.push({ level: 'info', items });
+  }
+
+  warn(...items: unknown[]): void {
+    this.entries.push({ level: 'warn', items });
+  }
+
+  error(...items: unknown[]): void {
+    this.entries.push({ level: 'error', items });
+  }
+
+  /** The first item of each entry of one level, which is its fixed text. */
+  texts(level: LogLevel): unknown[] {
+    return this.entries.filter((e) => e.level === level).map((e) => e.items[0]);
+  }
+}

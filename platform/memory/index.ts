@@ -1,0 +1,40 @@
+import { MemoryFileSystem } from './MemoryFileSystem';
+import { MemoryKeyValueStore } from './MemoryKeyValueStore';
+import { MemoryUsageModule } from './MemoryUsageModule';
+import { RecordingLogs } from './RecordingLogs';
+import { RecordingNotifications } from './RecordingNotifications';
+import { RecordingScheduler } from './RecordingScheduler';
+import {
+  FixedAppVersion,
+  ManualLifecycle,
+  RecordingHaptics,
+  RecordingLinks,
+  RecordingStoreReview,
+} from './interfaceFacilities';
+
+export * from './MemoryFileSystem';
+export * from './MemoryKeyValueStore';
+export * from './MemoryUsageModule';
+export * from './RecordingLogs';
+export * from './RecordingNotifications';
+export * from './RecordingScheduler';
+export * from './interfaceFacilities';
+
+/** A whole platform in memory, typed by its concrete bindings so tests can reach into them. */
+export function createMemoryPlatform() {
+  return {
+    keyValue: new MemoryKeyValueStore(),
+    files: new MemoryFileSystem(),
+    usageModule: new MemoryUsageModule(),
+    notifications: new RecordingNotifications(),
+    scheduler: new RecordingScheduler(),
+    logs: new RecordingLogs(),
+    haptics: new RecordingHaptics(),
+    storeReview: new RecordingStoreReview(),
+    links: new RecordingLinks(),
+    appVersion: new FixedAppVersion(),
+    lifecycle: new ManualLifecycle(),
+  };
+}
+
+export type MemoryPlatform = ReturnType<typeof createMemoryPlatform>;

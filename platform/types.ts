@@ -1,0 +1,164 @@
+/** The records of the usage statistics source, as the device module yields them. */
+export interface UsageEvent {
+  packageName: string;
+  className?: string;
+  timeStamp: number;
+  eventType?: number;
+  eventTypeName: string;
+  [extra: string]: unknown;
+}
+
+export interface UsageStat {
+  packageName: string;
+  totalTimeInForeground: number;
+  firstTimeStamp: number;
+  lastTimeStamp?: number;
+  lastTimeUsed: number;
+  [extra: string]: unknown;
+}
+
+export interface AppDetails {
+  packageName: string;
+  appName: string;
+  category?: string | null;
+}
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+  /** For each pair, lays the members of the given JSON object over the stored JSON object. */
+  multiMerge(pairs: ReadonlyArray<readonly [key: string, json: string]>): Promise<void>;
+}
+
+export interface PathInfo {
+  exists: boolean;
+  isDirectory: boolean;
+}
+
+/** Rooted in the app's private document directory. */
+export interface FileSystem {
+  /** Ends in '/'. */
+  readonly documentDirectory: string;
+  getInfo(path: string): Promise<PathInfo>;
+  readText(path: string): Promise<string>;
+  writeText(path: string, text: string): Promise<void>;
+  deleteFile(path: string): Promise<void>;
+  /** With its contents; no failure when gone. */
+  deleteDirectory(path: string): Promise<void>;
+  /** With missing parents. */
+  makeDirectory(path: string): Promise<void>;
+  /** Entry names. */
+  readDirectory(path: string): Promise<string[]>;
+}
+
+export interface UsageStatsModule {
+  hasUsageStatsPermission(): Promise<boolean>;
+  requestUsageStatsPermission(): Promise<unknown>;
+  getUsageStats(start: number, end: number): Promise<UsageStat[]>;
+  getUsageEvents(start: number, end: number): Promise<UsageEvent[]>;
+  getInstalledApps(): Promise<string[]>;
+  getAppInfo(packageName: string): Promise<AppDetails>;
+  getAggregatedUsageStats(a: unknown, b: unknown, c: unknown): Promise<unknown>;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  importance: 'default' | 'high';
+  vibrationPattern: number[];
+  lightColor: string;
+}
+
+export interface NotificationContent {
+  title: string;
+  body: string;
+  data: { type: string };
+}
+
+export interface DailyNotificationRequest {
+  identifier: string;
+  hour: number;
+  minute: number;
+  channelId: string;
+  content: NotificationContent;
+}
+
+export interface ForegroundPresentationRule {
+  showAlert: boolean;
+  playSound: boolean;
+  setBadge: boolean;
+}
+
+export interface LocalNotifications {
+  /** 'granted' is the only status that counts. */
+  getPermissionStatus(): Promise<string>;
+  requestPermission(): Promise<string>;
+  setChannel(channel: NotificationChannel): Promise<void>;
+  /** Raised at once. */
+  present(content: NotificationContent): Promise<void>;
+  scheduleDaily(request: DailyNotificationRequest): Promise<void>;
+  cancelScheduled(identifier: string): Promise<void>;
+  cancelAllScheduled(): Promise<void>;
+  setForegroundPresentation(rule: ForegroundPresentationRule): void;
+}
+
+export type TaskResult = 'success' | 'failure';
+
+export interface TaskScheduler {
+  defineTask(identifier: string, body: () => Promise<TaskResult>): void;
+  register(identifier: string, minimumIntervalMinutes: number): Promise<void>;
+  unregister(identifier: string): Promise<void>;
+  isRegistered(identifier: string): Promise<boolean>;
+}
+
+/** The platform's information, warning and error logs. */
+export interface Logs {
+  info(...items: unknown[]): void;
+  warn(...items: unknown[]): void;
+  error(...items: unknown[]): void;
+}
+
+export type ImpactStyle = 'light' | 'medium' | 'heavy' | 'soft' | 'rigid';
+
+export interface Haptics {
+  impact(style: ImpactStyle): Promise<void>;
+  selection(): Promise<void>;
+}
+
+export interface StoreReview {
+  /** Shows the in-app review prompt, or whatever stands in for it on this platform. */
+  requestReview(): Promise<void>;
+}
+
+export interface WebLinks {
+  open(url: string): Promise<void>;
+}
+
+export interface AppVersion {
+  /** The application's version text, such as "1.0.0". */
+  versionText(): string;
+}
+
+export type LifecycleState = 'active' | 'inactive' | 'background';
+
+export interface AppLifecycle {
+  currentState(): LifecycleState;
+  /** Calls the listener on every change of state; the result stops listening. */
+  subscribe(listener: (state: LifecycleState) => void): () => void;
+}
+
+export interface Platform {
+  keyValue: KeyValueStore;
+  files: FileSystem;
+  usageModule: UsageStatsModule;
+  notifications: LocalNotifications;
+  scheduler: TaskScheduler;
+  logs: Logs;
+  haptics: Haptics;
+  storeReview: StoreReview;
+  links: WebLinks;
+  appVersion: AppVersion;
+  lifecycle: AppLifecycle;
+}

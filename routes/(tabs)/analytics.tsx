@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function AnalyticsScreen() {
+  return (
+    <View>
+      <Text>Analytics</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function DashboardScreen() {
+  return (
+    <View>
+      <Text>Dashboard</Text>
+    </View>
+  );
+}

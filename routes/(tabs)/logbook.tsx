@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function LogbookScreen() {
+  return (
+    <View>
+      <Text>Logbook</Text>
+    </View>
+  );
+}

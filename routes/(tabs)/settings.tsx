@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function SettingsScreen() {
+  return (
+    <View>
+      <Text>Settings</Text>
+    </View>
+  );
+}
