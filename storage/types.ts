@@ -1,0 +1,77 @@
+import type { DayKey } from '../util/time';
+
+export interface NotificationFlags {
+  dailySummary: boolean;
+  sleepReminder: boolean;
+  pickupAlert: boolean;
+  lastPickupNumber: number;
+  /** ISO-8601 UTC text of the last sleep reminder; "" when none. */
+  lastSleepReminderTime: string;
+}
+
+export interface ProductivityRecord {
+  date: DayKey;
+  productiveTime: number;
+  totalScreenTime: number;
+  totalSleepTime: number;
+  /** 0 marks a record that is not (or no longer) computed. */
+  totalAwakeTime: number;
+  pickups: number;
+  wokeAt: number;
+  sleptAt: number;
+  productivityPercentage: number;
+  activities: Record<string, unknown>;
+  notifications: NotificationFlags;
+}
+
+export interface AppUsageEntry {
+  totalTimeInForeground: number;
+  isProductive: boolean;
+}
+
+export interface UsageStatsRecord {
+  date: DayKey;
+  appUsageSummary: Record<string, AppUsageEntry>;
+  /** Full path of the day's raw statistics file. */
+  rawStats: string;
+  /** Full path of the day's raw events file. */
+  rawEvents: string;
+}
+
+export interface NotificationSettings {
+  onboardingRequested: boolean;
+  enabled: boolean;
+  dailySummary: boolean;
+  sleepReminder: boolean;
+  pickupAlert: boolean;
+  /** Local hour, 0 to 23. */
+  sleepReminderTime: number;
+  pickupThreshold: number;
+}
+
+export interface Settings {
+  userNickname: string;
+  productiveApps: unknown[];
+  notifications: NotificationSettings;
+  /** ISO-8601 UTC text of first use. */
+  userSince: string;
+  reviewAskedTimes: number;
+}
+
+export interface ProductiveApp {
+  packageName: string;
+  name: string;
+  isProductive: boolean;
+}
+
+/** Free members beside the day that names it. */
+export interface SleepEntry {
+  date: DayKey;
+  [member: string]: unknown;
+}
+
+export interface Activity {
+  id: string | number;
+  date: number | string;
+  [member: string]: unknown;
+}
