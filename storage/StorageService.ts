@@ -1,0 +1,329 @@
+import { platform } from '../platform';
+import type { UsageEvent, UsageStat } from '../usage/types';
+import { convertDateToString, type DayKey } from '../util/time';
+import { calendarDays } from './dayKey';
+import { blankProductivityBase, defaultProductivityRecord, defaultSettings } from './defaults';
+import { dataDirectory, rawEventsPath, rawStatsPath } from './dataPaths';
+import { exportDocument, importDocument } from './exportImport';
+import { orNothing, passingOn } from './failures';
+import { APP_USAGE_DATA_KEY, STORAGE_KEYS, productivityKey, sleepKey, usageStatsKey } from './keys';
+import {
+  clearAllKeysAndFiles,
+  clearAllButSettings,
+  deleteRawFiles,
+  earliestDayWithData,
+  markAllDaysForRecalculation,
+} from './maintenance';
+import { isFile, readRawFile } from './rawFiles';
+import type {
+  Activity,
+  ProductiveApp,
+  ProductivityRecord,
+  Settings,
+  SleepEntry,
+  UsageStatsRecord,
+} from './types';
+import { KeyedWriteQueue } from './writeQueue';
+
+export type ProductivityUpdate = Partial<ProductivityRecord> & Pick<ProductivityRecord, 'date'>;
+
+/** Every record of the system: JSON texts under fixed keys, and two raw files per day. */
+export class StorageService {
+  private readonly writes = new KeyedWriteQueue();
+
+  async ensureDataDirectoryExists(): Promise<void> {
+    const { files } = platform();
+    const directory = dataDirectory();
+    if (!(await files.getInfo(directory)).exists) await files.makeDirectory(directory);
+  }
+
+  // Productivity records
+
+  saveProductivityData(record: ProductivityUpdate): Promise<void> {
+    const key = productivityKey(record.date);
+    return this.writes.run(key, () =>
+      passingOn('Error saving productivity data:', async () => {
+        const stored: unknown = await this.getProductivityData(record.date);
+        const base = stored || blankProductivityBase();
+        await setJson(key, { ...(base as object), ...record });
+      }),
+    );
+  }
+
+  getProductivityData(day: DayKey): Promise<ProductivityRecord> {
+    return passingOn('Error getting productivity data:', async () => {
+      const stored = await readJson<ProductivityRecord>(productivityKey(day));
+      return stored === NOTHING ? defaultProductivityRecord(day) : stored;
+    });
+  }
+
+  getProductivityRange(first: DayKey, last: DayKey): Promise<ProductivityRecord[]> {
+    return passingOn('Error getting productivity range:', async () => {
+      const days = this.getDateRange(first, last);
+      const records = await Promise.all(days.map((day) => this.getProductivityData(day)));
+      // A record imported as null is no day at all; one without awake time is not computed yet.
+      return records.filter((r: ProductivityRecord | null) => r !== null && r.totalAwakeTime > 0);
+    });
+  }
+
+  // Usage statistics and raw files
+
+  saveUsageStats(
+    day: DayKey,
+    summary: object,
+    rawStats: readonly UsageStat[],
+    rawEvents: readonly UsageEvent[],
+  ): Promise<void> {
+    return passingOn('Error saving usage stats:', async () => {
+      await this.ensureDataDirectoryExists();
+      const statsPath = rawStatsPath(day);
+      const eventsPath = rawEventsPath(day);
+      // A day's raw files keep the lists of its first save.
+      if (!(await platform().files.getInfo(statsPath)).exists) {
+        await platform().files.writeText(statsPath, JSON.stringify(rawStats));
+      }
+      if (!(await platform().files.getInfo(eventsPath)).exists) {
+        await platform().files.writeText(eventsPath, JSON.stringify(rawEvents));
+      }
+      await setJson(usageStatsKey(day), {
+        date: day,
+        ...summary,
+        rawStats: statsPath,
+        rawEvents: eventsPath,
+      });
+    });
+  }
+
+  getUsageStats(day: DayKey): Promise<UsageStatsRecord | null> {
+    return passingOn('Error getting usage stats:', () =>
+      readOrNull<UsageStatsRecord>(usageStatsKey(day)),
+    );
+  }
+
+  getUsageStatsRange(first: DayKey, last: DayKey): Promise<UsageStatsRecord[]> {
+    return passingOn('Error getting usage stats range:', () =>
+      this.readDays(first, last, (day) => this.getUsageStats(day)),
+    );
+  }
+
+  async readRawStatsFromFile(path: string): Promise<UsageStat[] | null> {
+    return (await readRawFile('stats', path)) as UsageStat[] | null;
+  }
+
+  async readRawEventsFromFile(path: string): Promise<UsageEvent[] | null> {
+    return (await readRawFile('events', path)) as UsageEvent[] | null;
+  }
+
+  /** The stored raw statistics of every UTC day that the span touches, whole days in day order. */
+  getRawUsageStats(start: number, end: number): Promise<UsageStat[] | null> {
+    return orNothing('Error getting raw usage stats:', async () => {
+      const days = this.getDateRange(convertDateToString(start), convertDateToString(end));
+      const lists = await Promise.all(
+        days.map(async (day) => {
+          const path = rawStatsPath(day);
+          return (await isFile(path)) ? this.readRawStatsFromFile(path) : null;
+        }),
+      );
+      return lists.flat().filter((stat) => stat !== null && stat !== undefined);
+    });
+  }
+
+  // Productive apps
+
+  saveProductiveApps(apps: readonly ProductiveApp[]): Promise<void> {
+    return passingOn('Error saving productive apps:', () =>
+      setJson(STORAGE_KEYS.PRODUCTIVE_APPS, apps),
+    );
+  }
+
+  getProductiveApps(): Promise<ProductiveApp[]> {
+    return passingOn('Error getting productive apps:', async () => {
+      const stored = await readJson<ProductiveApp[]>(STORAGE_KEYS.PRODUCTIVE_APPS);
+      return stored === NOTHING ? [] : stored;
+    });
+  }
+
+  // Sleep entries
+
+  saveSleepEntry(entry: SleepEntry): Promise<void> {
+    const key = sleepKey(entry.date);
+    return this.writes.run(key, () =>
+      passingOn('Error saving sleep entry:', async () => {
+        const stored = await readJson<SleepEntry>(key);
+        await setJson(key, stored === NOTHING ? entry : { ...stored, ...entry });
+      }),
+    );
+  }
+
+  getSleepEntry(day: DayKey): Promise<SleepEntry | null> {
+    return passingOn('Error getting sleep entry:', () => readOrNull<SleepEntry>(sleepKey(day)));
+  }
+
+  getSleepRange(first: DayKey, last: DayKey): Promise<SleepEntry[]> {
+    return passingOn('Error getting sleep range:', () =>
+      this.readDays(first, last, (day) => this.getSleepEntry(day)),
+    );
+  }
+
+  // Activities
+
+  saveActivity(activity: Activity): Promise<void> {
+    return this.writes.run(STORAGE_KEYS.ACTIVITIES, () =>
+      passingOn('Error saving activity:', async () => {
+        const activities = await readActivities();
+        const index = activities.findIndex((a) => a.id === activity.id);
+        if (index === -1) activities.push(activity);
+        else activities[index] = activity;
+        await setJson(STORAGE_KEYS.ACTIVITIES, activities);
+      }),
+    );
+  }
+
+  getAllActivities(): Promise<Activity[]> {
+    return passingOn('Error getting all activities:', readActivities);
+  }
+
+  getActivityById(id: Activity['id']): Promise<Activity | null> {
+    return passingOn('Error getting activity by ID:', async () => {
+      return (await readActivities()).find((a) => a.id === id) ?? null;
+    });
+  }
+
+  getActivitiesByDate(day: DayKey): Promise<Activity[]> {
+    return passingOn('Error getting activities by date:', async () => {
+      return (await readActivities()).filter((a) => activityDay(a) === day);
+    });
+  }
+
+  getActivitiesByDateRange(first: DayKey, last: DayKey): Promise<Activity[]> {
+    return passingOn('Error getting activities by date range:', async () => {
+      return (await readActivities()).filter((a) => {
+        const day = activityDay(a);
+        return day >= first && day <= last;
+      });
+    });
+  }
+
+  deleteActivity(id: Activity['id']): Promise<void> {
+    return this.writes.run(STORAGE_KEYS.ACTIVITIES, () =>
+      passingOn('Error deleting activity:', async () => {
+        const activities = await readActivities();
+        await setJson(
+          STORAGE_KEYS.ACTIVITIES,
+          activities.filter((a) => a.id !== id),
+        );
+      }),
+    );
+  }
+
+  // Settings
+
+  saveSettings(fields: Partial<Settings>): Promise<void> {
+    return this.writes.run(STORAGE_KEYS.SETTINGS, () =>
+      passingOn('Error saving settings:', async () => {
+        await setJson(STORAGE_KEYS.SETTINGS, { ...(await this.getSettings()), ...fields });
+      }),
+    );
+  }
+
+  getSettings(): Promise<Settings> {
+    return passingOn('Error getting settings:', async () => {
+      const stored = await readJson<Settings>(STORAGE_KEYS.SETTINGS);
+      return stored === NOTHING ? defaultSettings() : stored;
+    });
+  }
+
+  // Days
+
+  /** Every calendar day from `first` through `last`, in order; [] when `last` comes first. */
+  getDateRange(first: DayKey, last: DayKey): DayKey[] {
+    return calendarDays(first, last);
+  }
+
+  // Free app usage data
+
+  getAppUsageData(): Promise<unknown> {
+    return orNothing('Error getting app usage data:', () =>
+      readOrNull<unknown>(APP_USAGE_DATA_KEY),
+    );
+  }
+
+  async saveAppUsageData(value: unknown): Promise<void> {
+    await orNothing('Error saving app usage data:', () => setJson(APP_USAGE_DATA_KEY, value));
+  }
+
+  // Maintenance, export and import
+
+  async deleteUsageStatsFiles(day: DayKey): Promise<void> {
+    await orNothing(`Error deleting usage stats files for date ${day}:`, () => deleteRawFiles(day));
+  }
+
+  clearAllData(): Promise<void> {
+    return passingOn('Error clearing all data:', () => clearAllKeysAndFiles(this));
+  }
+
+  clearProductivityData(): Promise<void> {
+    return passingOn('Error clearing productivity data:', () => clearAllButSettings(this));
+  }
+
+  triggerAllProductivityDataRecalculation(): Promise<void> {
+    return passingOn(
+      'Error resetting productivity data for recalculation:',
+      markAllDaysForRecalculation,
+    );
+  }
+
+  exportAllData(): Promise<string> {
+    return passingOn('Error exporting all data:', () => exportDocument(this));
+  }
+
+  importData(text: string): Promise<void> {
+    return passingOn('Error importing data:', () => importDocument(this, text));
+  }
+
+  getFirstAvailableDate(): Promise<DayKey | null> {
+    return orNothing('Error getting first available date from usage stats:', earliestDayWithData);
+  }
+
+  private async readDays<T>(
+    first: DayKey,
+    last: DayKey,
+    read: (day: DayKey) => Promise<T | null>,
+  ): Promise<T[]> {
+    const values: (T | null)[] = await Promise.all(this.getDateRange(first, last).map(read));
+    return values.filter((value): value is T => value !== null);
+  }
+}
+
+const NOTHING = Symbol('nothing stored');
+
+/** The parsed stored value; a missing key or an empty text is nothing stored. */
+async function readJson<T>(key: string): Promise<T | typeof NOTHING> {
+  const text = await platform().keyValue.getItem(key);
+  return text === null || text === '' ? NOTHING : (JSON.parse(text) as T);
+}
+
+async function readOrNull<T>(key: string): Promise<T | null> {
+  const stored = await readJson<T>(key);
+  return stored === NOTHING ? null : stored;
+}
+
+function setJson(key: string, value: unknown): Promise<void> {
+  return platform().keyValue.setItem(key, JSON.stringify(value));
+}
+
+async function readActivities(): Promise<Activity[]> {
+  const stored = await readJson<Activity[]>(STORAGE_KEYS.ACTIVITIES);
+  return stored === NOTHING ? [] : stored;
+}
+
+/** Fails on a `date` that is no valid time, as the date readers should. */
+function activityDay(activity: Activity): DayKey {
+  return convertDateToString(new Date(activity.date));
+}
+
+const storageService = new StorageService();
+// Not awaited and not reported: every operation that writes a raw file makes the directory again.
+storageService.ensureDataDirectoryExists().catch(() => undefined);
+
+export default storageService;

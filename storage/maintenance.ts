@@ -1,0 +1,87 @@
+import { platform } from '../platform';
+import type { DayKey } from '../util/time';
+import { dataDirectory, rawEventsPath, rawStatsPath } from './dataPaths';
+import {
+  KEY_PREFIX,
+  STORAGE_KEYS,
+  dayOfUsageStatsKey,
+  isUsageStatsKey,
+  usageStatsKeyRest,
+} from './keys';
+import { isFile } from './rawFiles';
+
+/** What the clearing walks need of the store around them. */
+export interface ClearingStore {
+  deleteUsageStatsFiles(day: DayKey): Promise<void>;
+  ensureDataDirectoryExists(): Promise<void>;
+}
+
+const RAW_FILE_DAY = /_(\d{4}-\d{2}-\d{2})\.json$/;
+
+/** Fails on a day that names no real date, so such a day never reaches a file path. */
+export async function deleteRawFiles(day: DayKey): Promise<void> {
+  const { files } = platform();
+  const statsPath = rawStatsPath(day);
+  const eventsPath = rawEventsPath(day);
+  if (await isFile(statsPath)) await files.deleteFile(statsPath);
+  if (await isFile(eventsPath)) await files.deleteFile(eventsPath);
+}
+
+/**
+ * Removes every "vemora_" key with the raw files of its day, then leaves an empty data
+ * directory. The key of a usage-stats record whose day is no real date is removed all the
+ * same, but names no file to delete.
+ */
+export async function clearAllKeysAndFiles(store: ClearingStore): Promise<void> {
+  const { keyValue, files } = platform();
+  const keys = (await keyValue.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX));
+  for (const key of keys) await deleteFilesOfKey(store, key);
+  if (keys.length > 0) await keyValue.multiRemove(keys);
+  const directory = dataDirectory();
+  if ((await files.getInfo(directory)).exists) await files.deleteDirectory(directory);
+  await store.ensureDataDirectoryExists();
+}
+
+/** Like `clearAllKeysAndFiles`, but keeps the settings and the data directory. */
+export async function clearAllButSettings(store: ClearingStore): Promise<void> {
+  const { keyValue } = platform();
+  const marked: string[] = [];
+  for (const key of await keyValue.getAllKeys()) {
+    if (!key.startsWith(KEY_PREFIX) || key.includes('settings')) continue;
+    marked.push(key);
+    await deleteFilesOfKey(store, key);
+  }
+  if (marked.length > 0) await keyValue.multiRemove(marked);
+}
+
+async function deleteFilesOfKey(store: ClearingStore, key: string): Promise<void> {
+  if (!isUsageStatsKey(key)) return;
+  const day = dayOfUsageStatsKey(key);
+  if (day !== null) await store.deleteUsageStatsFiles(day);
+}
+
+/** Sets `totalAwakeTime` to 0 in every stored day record, keeping its other members. */
+export async function markAllDaysForRecalculation(): Promise<void> {
+  const { keyValue } = platform();
+  const marks = (await keyValue.getAllKeys())
+    .filter((key) => key.startsWith(STORAGE_KEYS.PRODUCTIVITY))
+    .map((key) => [key, JSON.stringify({ totalAwakeTime: 0 })] as const);
+  if (marks.length > 0) await keyValue.multiMerge(marks);
+}
+
+/** The earliest day named by a usage-stats key or by a raw file's name, or null. */
+export async function earliestDayWithData(): Promise<DayKey | null> {
+  const { keyValue, files } = platform();
+  const keyDays = (await keyValue.getAllKeys())
+    .filter(isUsageStatsKey)
+    .sort()
+    .map(usageStatsKeyRest);
+  const directory = dataDirectory();
+  const info = await files.getInfo(directory);
+  const fileDays =
+    info.exists && info.isDirectory
+      ? (await files.readDirectory(directory)).flatMap((name) => RAW_FILE_DAY.exec(name)?.[1] ?? [])
+      : [];
+  const days = [...new Set([...keyDays, ...fileDays])].sort();
+  return days[0] ?? null;
+}
