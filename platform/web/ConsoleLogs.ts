@@ -1,0 +1,15 @@
+import type { Logs } from '../types';
+
+export class ConsoleLogs implements Logs {
+  info(...items: unknown[]): void {
+    console.info(...items);
+  }
+
+  warn(...items: unknown[]): void {
+    console.warn(...items);
+  }
+
+  error(...items: unknown[]): void {
+    console.error(...items);
+  }
+}

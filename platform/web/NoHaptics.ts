@@ -1,0 +1,8 @@
+import type { Haptics } from '../types';
+
+/** A browser has no haptic engine to speak of; presses stay silent. */
+export class NoHaptics implements Haptics {
+  async impact(): Promise<void> {}
+
+  async selection(): Promise<void> {}
+}

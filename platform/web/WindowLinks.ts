@@ -1,0 +1,7 @@
+import type { WebLinks } from '../types';
+
+export class WindowLinks implements WebLinks {
+  async open(url: string): Promise<void> {
+    window.open(url, '_blank', 'noopener');
+  }
+}
