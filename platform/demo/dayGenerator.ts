@@ -1,0 +1,226 @@
+import type { UsageEvent } from '../types';
+import type { DemoApp } from './apps';
+import { EventKind, SYSTEM_PACKAGE, type EventKindName } from './eventKinds';
+import { localInstant } from './localCalendar';
+import { nightBefore } from './nights';
+import { mixSeed, Random } from './random';
+
+export interface Routine {
+  seed: number;
+  apps: readonly DemoApp[];
+  sessionsPerDay: readonly [min: number, max: number];
+}
+
+const SECOND_MS = 1_000;
+const DAY_STREAM = 2;
+const TASTE_STREAM = 3;
+const IDLE_DAY_SHARE = 0.04;
+const LATE_START_SHARE = 0.055;
+/** A late start: the phone's first use of the day, in minutes from midnight. */
+const LATE_START_FROM = 14 * 60 + 5;
+const LATE_START_TO = 16 * 60 + 30;
+/** How many apps are used in one go between unlocking and switching the screen off: 1 to 4. */
+const APPS_PER_PICKUP = runningTotals([50, 30, 15, 5]);
+const MAX_GLANCES = 6;
+/** Screen time never fills more than this share of the waking day. */
+const SCREEN_SHARE = 0.55;
+const SHORTEST_SESSION = SECOND_MS;
+const LONGEST_SESSION = 60 * 60 * SECOND_MS;
+/** Screens off between two pickups at least this long. */
+const SHORTEST_REST = 15 * SECOND_MS;
+const CONFIGURATION_CHANGE_SHARE = 0.03;
+
+interface Session {
+  app: DemoApp;
+  length: number;
+  /** From leaving this app to opening the next one of the same pickup. */
+  switchAfter: number;
+}
+
+/**
+ * One pickup: the screen comes on, the phone is unlocked, apps are used one after another and
+ * the screen goes off. A glance has no sessions: the screen lights up and goes dark again.
+ */
+interface Pickup {
+  sessions: Session[];
+  /** From the screen coming on to the first app opening; a glance's whole time. */
+  lead: number;
+  /** From the last app leaving to the keyguard coming back. */
+  tail: number;
+}
+
+/**
+ * The owner's days, one at a time. The day of local date N runs from waking on N to falling
+ * asleep, which may be after the next midnight; its events depend on the seed and N only
+ * (through the nights before N and N+1), never on when or in which order days are asked for.
+ */
+export class DayGenerator {
+  private readonly seed: number;
+  private readonly apps: readonly DemoApp[];
+  private readonly sessionsPerDay: readonly [number, number];
+  /** Running totals of the apps' weights, this owner's taste laid over their popularity. */
+  private readonly cumulativeWeights: number[];
+
+  constructor({ seed, apps, sessionsPerDay }: Routine) {
+    this.seed = seed;
+    this.apps = apps;
+    this.sessionsPerDay = sessionsPerDay;
+    const taste = new Random(mixSeed(seed, TASTE_STREAM));
+    this.cumulativeWeights = runningTotals(
+      apps.map((app) => app.popularity * taste.between(0.25, 1.75)),
+    );
+  }
+
+  /** Every event of the day that begins on local day `day`, in ascending order. */
+  events(day: number): UsageEvent[] {
+    const random = new Random(mixSeed(this.seed, day, DAY_STREAM));
+    const kind = random.fraction();
+    if (kind < IDLE_DAY_SHARE) return [];
+    const firstUse =
+      kind < IDLE_DAY_SHARE + LATE_START_SHARE
+        ? Math.round(
+            random.between(localInstant(day, LATE_START_FROM), localInstant(day, LATE_START_TO)),
+          )
+        : nightBefore(this.seed, day).wake;
+    const lastUse = nightBefore(this.seed, day + 1).sleepStart;
+    const pickups = this.pickups(random);
+    const events: UsageEvent[] = [];
+    for (const [pickup, at] of layOut(random, pickups, firstUse, lastUse))
+      emit(events, random, pickup, at);
+    return events;
+  }
+
+  private pickups(random: Random): Pickup[] {
+    const [min, max] = this.sessionsPerDay;
+    const pickups: Pickup[] = [];
+    for (let left = random.int(min, max); left > 0;) {
+      const size = Math.min(left, 1 + weightedIndex(random, APPS_PER_PICKUP));
+      const sessions = Array.from({ length: size }, () => this.session(random));
+      pickups.push({
+        sessions,
+        lead: random.between(1.1, 5.5) * SECOND_MS,
+        tail: random.between(0.03, 0.7) * SECOND_MS,
+      });
+      left -= size;
+    }
+    // Glances fall between uses, so that the day still opens and closes on an app.
+    for (let glances = random.int(0, MAX_GLANCES); glances > 0 && pickups.length > 1; glances--) {
+      const glance = { sessions: [], lead: random.between(2, 12) * SECOND_MS, tail: 0 };
+      pickups.splice(random.int(1, pickups.length - 1), 0, glance);
+    }
+    return pickups;
+  }
+
+  private session(random: Random): Session {
+    const app = this.apps[weightedIndex(random, this.cumulativeWeights)];
+    if (!app) throw new Error('demo device: a phone without apps has no sessions');
+    return {
+      app,
+      length: Math.min(LONGEST_SESSION, app.typicalSession * random.logBetween(0.15, 4)),
+      switchAfter: random.between(0.05, 1.2) * SECOND_MS,
+    };
+  }
+}
+
+/**
+ * Where each pickup's first app opens: the first at `firstUse`, the last app of the last pickup
+ * leaving at `lastUse`, the rest spread at random between, with the screen off a while in
+ * between. Sessions are shortened when they would fill too much of a short day.
+ */
+function layOut(
+  random: Random,
+  pickups: Pickup[],
+  firstUse: number,
+  lastUse: number,
+): [Pickup, number][] {
+  const span = lastUse - firstUse;
+  const rests = pickups
+    .slice(1)
+    .map((next, i) => (pickups[i]?.tail ?? 0) + SHORTEST_REST + next.lead);
+  const fixed = sum(rests) + sum(pickups.map(switchTime));
+  const used = sum(pickups.map(timeInApps));
+  const budget = SCREEN_SHARE * (span - fixed);
+  if (used > budget) {
+    const scale = Math.max(0, budget) / used;
+    for (const p of pickups)
+      for (const s of p.sessions) s.length = Math.max(SHORTEST_SESSION, s.length * scale);
+  }
+  const idle = Math.max(0, span - fixed - sum(pickups.map(timeInApps)));
+  const shares = rests.map(() => random.exponential());
+  const shareTotal = sum(shares) || 1;
+
+  const placed: [Pickup, number][] = [];
+  let at = firstUse;
+  pickups.forEach((pickup, i) => {
+    placed.push([pickup, at]);
+    at += coreTime(pickup) + (rests[i] ?? 0) + (idle * (shares[i] ?? 0)) / shareTotal;
+  });
+  return placed;
+}
+
+/** From the first app opening to the last one leaving; nothing for a glance. */
+function coreTime(pickup: Pickup): number {
+  return timeInApps(pickup) + switchTime(pickup);
+}
+
+function switchTime(pickup: Pickup): number {
+  return sum(pickup.sessions.slice(0, -1).map((s) => s.switchAfter));
+}
+
+function timeInApps(pickup: Pickup): number {
+  return sum(pickup.sessions.map((s) => s.length));
+}
+
+function emit(events: UsageEvent[], random: Random, pickup: Pickup, at: number): void {
+  const push = (kind: EventKindName, time: number, app?: DemoApp) =>
+    events.push({
+      packageName: app?.packageName ?? SYSTEM_PACKAGE,
+      // The system names no activity for device-level events.
+      className: app?.className ?? '',
+      timeStamp: Math.round(time),
+      eventType: EventKind[kind],
+      eventTypeName: kind,
+    });
+
+  if (pickup.sessions.length === 0) {
+    push('SCREEN_INTERACTIVE', at - pickup.lead);
+    push('SCREEN_NON_INTERACTIVE', at);
+    return;
+  }
+  push('SCREEN_INTERACTIVE', at - pickup.lead);
+  push('KEYGUARD_HIDDEN', at - random.between(0.2, 0.6) * pickup.lead);
+  let t = at;
+  pickup.sessions.forEach((session, i) => {
+    push('MOVE_TO_FOREGROUND', t, session.app);
+    if (session.length >= 10 * SECOND_MS && random.chance(CONFIGURATION_CHANGE_SHARE)) {
+      push('CONFIGURATION_CHANGE', t + random.between(0.2, 0.8) * session.length);
+    }
+    t += session.length;
+    push('MOVE_TO_BACKGROUND', t, session.app);
+    if (i < pickup.sessions.length - 1) t += session.switchAfter;
+  });
+  push('SCREEN_NON_INTERACTIVE', t + pickup.tail / 2);
+  push('KEYGUARD_SHOWN', t + pickup.tail);
+}
+
+/** An index drawn by weight, the weights given as running totals: a binary search. */
+function weightedIndex(random: Random, totals: readonly number[]): number {
+  const target = random.fraction() * (totals[totals.length - 1] ?? 0);
+  let low = 0;
+  let high = totals.length - 1;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((totals[middle] ?? 0) > target) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+function runningTotals(weights: readonly number[]): number[] {
+  let total = 0;
+  return weights.map((w) => (total += w));
+}
+
+function sum(values: readonly number[]): number {
+  return values.reduce((a, b) => a + b, 0);
+}
