@@ -1,0 +1,151 @@
+package app.vemora.usagestats
+
+import android.Manifest
+import android.app.AppOpsManager
+import android.app.usage.UsageEvents
+import android.app.usage.UsageStatsManager
+import android.content.ActivityNotFoundException
+import android.content.Context
+import android.content.Intent
+import android.content.pm.ApplicationInfo
+import android.content.pm.PackageManager
+import android.os.Build
+import android.os.Process
+import android.provider.Settings
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+/** The phone's usage statistics and launchable apps, read through the system services. */
+class UsageStatsModule : Module() {
+  private val context: Context
+    get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  private val usageStatsManager: UsageStatsManager
+    get() = context.getSystemService(Context.USAGE_STATS_SERVICE) as UsageStatsManager
+
+  override fun definition() = ModuleDefinition {
+    Name("UsageStats")
+
+    AsyncFunction("hasUsageStatsPermission") { hasUsageAccess() }
+
+    AsyncFunction("requestUsageStatsPermission") { openUsageAccessSettings() }
+
+    AsyncFunction("getUsageEvents") { start: Long, end: Long ->
+      readEvents(start, end).map { it.toMap() }
+    }
+
+    AsyncFunction("getUsageStats") { start: Long, end: Long ->
+      usageFromEvents(readEvents(start, end), start, end, System.currentTimeMillis())
+        .map { it.toMap() }
+    }
+
+    AsyncFunction("getInstalledApps") { launchablePackages() }
+
+    AsyncFunction("getAppInfo") { packageName: String -> appDetails(packageName) }
+
+    AsyncFunction("getAggregatedUsageStats") { start: Long, end: Long ->
+      usageStatsManager.queryAndAggregateUsageStats(start, end).mapValues { (packageName, stats) ->
+        SpanUsage(
+          packageName,
+          stats.totalTimeInForeground,
+          stats.firstTimeStamp,
+          stats.lastTimeStamp,
+          stats.lastTimeUsed
+        ).toMap()
+      }
+    }
+  }
+
+  private fun hasUsageAccess(): Boolean {
+    val appOps = context.getSystemService(Context.APP_OPS_SERVICE) as AppOpsManager
+    val mode = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+      appOps.unsafeCheckOpNoThrow(
+        AppOpsManager.OPSTR_GET_USAGE_STATS,
+        Process.myUid(),
+        context.packageName
+      )
+    } else {
+      @Suppress("DEPRECATION")
+      appOps.checkOpNoThrow(
+        AppOpsManager.OPSTR_GET_USAGE_STATS,
+        Process.myUid(),
+        context.packageName
+      )
+    }
+    // Some builds leave the op at its default and decide by the manifest permission instead.
+    if (mode == AppOpsManager.MODE_DEFAULT) {
+      return context.checkCallingOrSelfPermission(Manifest.permission.PACKAGE_USAGE_STATS) ==
+        PackageManager.PERMISSION_GRANTED
+    }
+    return mode == AppOpsManager.MODE_ALLOWED
+  }
+
+  /** The grant has no result to wait for: callers ask again when the app becomes active. */
+  private fun openUsageAccessSettings() {
+    try {
+      startSettings(Settings.ACTION_USAGE_ACCESS_SETTINGS)
+    } catch (e: ActivityNotFoundException) {
+      // Some makers' builds have no usage-access screen.
+      startSettings(Settings.ACTION_SETTINGS)
+    }
+  }
+
+  private fun startSettings(action: String) {
+    context.startActivity(Intent(action).addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
+  }
+
+  /** Empty while the user has not unlocked the phone since it started: no data, not no use. */
+  private fun readEvents(start: Long, end: Long): List<UsageEventRecord> {
+    val events = usageStatsManager.queryEvents(start, end) ?: return emptyList()
+    val records = ArrayList<UsageEventRecord>()
+    val event = UsageEvents.Event()
+    while (events.hasNextEvent()) {
+      events.getNextEvent(event)
+      records.add(
+        UsageEventRecord(event.packageName, event.className, event.timeStamp, event.eventType)
+      )
+    }
+    return inTimeOrder(records)
+  }
+
+  /** Launchable apps, each once: the manifest's <queries> entry makes them visible. */
+  private fun launchablePackages(): List<String> {
+    val launcher = Intent(Intent.ACTION_MAIN).addCategory(Intent.CATEGORY_LAUNCHER)
+    val packageManager = context.packageManager
+    val activities = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+      packageManager.queryIntentActivities(launcher, PackageManager.ResolveInfoFlags.of(0L))
+    } else {
+      @Suppress("DEPRECATION")
+      packageManager.queryIntentActivities(launcher, 0)
+    }
+    return activities.map { it.activityInfo.packageName }.distinct()
+  }
+
+  private fun appDetails(packageName: String): Map<String, Any?> {
+    val packageManager = context.packageManager
+    val info = try {
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+        packageManager.getApplicationInfo(packageName, PackageManager.ApplicationInfoFlags.of(0L))
+      } else {
+        @Suppress("DEPRECATION")
+        packageManager.getApplicationInfo(packageName, 0)
+      }
+    } catch (e: PackageManager.NameNotFoundException) {
+      // Seen in events but hidden by package visibility, or uninstalled since.
+      null
+    }
+    return mapOf(
+      "packageName" to packageName,
+      "appName" to (info?.let { packageManager.getApplicationLabel(it).toString() } ?: packageName),
+      "category" to categoryName(info?.let { categoryOf(it) } ?: CATEGORY_NONE)
+    )
+  }
+
+  private fun categoryOf(info: ApplicationInfo): Int =
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) info.category else CATEGORY_NONE
+
+  private companion object {
+    const val CATEGORY_NONE = -1
+  }
+}
