@@ -1,0 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStore } from '../types';
+
+/** AsyncStorage 2.2; version 3 drops the merges this store relies on. */
+export class AsyncStorageKeyValueStore implements KeyValueStore {
+  getItem(key: string): Promise<string | null> {
+    return AsyncStorage.getItem(key);
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    return AsyncStorage.setItem(key, value);
+  }
+
+  getAllKeys(): Promise<readonly string[]> {
+    return AsyncStorage.getAllKeys();
+  }
+
+  multiRemove(keys: readonly string[]): Promise<void> {
+    return AsyncStorage.multiRemove(keys);
+  }
+
+  multiMerge(pairs: readonly (readonly [string, string])[]): Promise<void> {
+    return AsyncStorage.multiMerge(pairs.map(([key, json]) => [key, json]));
+  }
+}

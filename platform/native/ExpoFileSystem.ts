@@ -1,0 +1,42 @@
+import * as LegacyFileSystem from 'expo-file-system/legacy';
+
+import type { FileSystem, PathInfo } from '../types';
+
+/** The app's private document directory; paths are whole file URIs below it. */
+export class ExpoFileSystem implements FileSystem {
+  readonly documentDirectory: string;
+
+  constructor(documentDirectory = LegacyFileSystem.documentDirectory) {
+    if (!documentDirectory) throw new Error('This device offers no document directory');
+    this.documentDirectory = documentDirectory;
+  }
+
+  async getInfo(path: string): Promise<PathInfo> {
+    const info = await LegacyFileSystem.getInfoAsync(path);
+    return { exists: info.exists, isDirectory: info.exists && info.isDirectory };
+  }
+
+  readText(path: string): Promise<string> {
+    return LegacyFileSystem.readAsStringAsync(path);
+  }
+
+  writeText(path: string, text: string): Promise<void> {
+    return LegacyFileSystem.writeAsStringAsync(path, text);
+  }
+
+  deleteFile(path: string): Promise<void> {
+    return LegacyFileSystem.deleteAsync(path);
+  }
+
+  deleteDirectory(path: string): Promise<void> {
+    return LegacyFileSystem.deleteAsync(path, { idempotent: true });
+  }
+
+  makeDirectory(path: string): Promise<void> {
+    return LegacyFileSystem.makeDirectoryAsync(path, { intermediates: true });
+  }
+
+  readDirectory(path: string): Promise<string[]> {
+    return LegacyFileSystem.readDirectoryAsync(path);
+  }
+}

@@ -1,0 +1,10 @@
+import * as ExpoStoreReviewPrompt from 'expo-store-review';
+
+import type { StoreReview } from '../types';
+
+/** Google Play's in-app review; the system decides whether the prompt actually shows. */
+export class ExpoStoreReview implements StoreReview {
+  requestReview(): Promise<void> {
+    return ExpoStoreReviewPrompt.requestReview();
+  }
+}
