@@ -1,0 +1,108 @@
+import { BACKGROUND_TASK_IDENTIFIER } from '../constants/tasks';
+import { platform, type TaskResult } from '../platform';
+import storageService from '../storage/StorageService';
+import type { NotificationFlags, NotificationSettings, ProductivityRecord } from '../storage/types';
+import { logger, logwarn } from '../util/logger';
+import { convertDateToString } from '../util/time';
+import { notificationService } from './NotificationService';
+import { checkDayInstant, inSummaryWindow, isSwitchedOn } from './rules';
+
+const MINIMUM_INTERVAL_MINUTES = 15;
+
+/**
+ * The periodic task body. It computes no figures: it reports what the last day calculation
+ * stored, and keeps in that day's record what it has sent, so later runs send only repeats.
+ */
+export async function runBackgroundCheck(): Promise<TaskResult> {
+  try {
+    const dayInstant = checkDayInstant(new Date());
+    logger.log(
+      'Getting productivity data for date:',
+      dayInstant.toString(),
+      dayInstant.toISOString(),
+    );
+    const record = await storageService.getProductivityData(convertDateToString(dayInstant));
+    const now = new Date();
+    if (!record) {
+      logwarn(`No productivity data found for date: ${now}`);
+      return 'failure';
+    }
+    // Changed in place; a record stored without flags fails at the first flag read, before
+    // anything is stored.
+    const flags = record.notifications;
+    if (inSummaryWindow(now) && !flags.dailySummary) await summarise(record, flags);
+    logger.log(
+      `Background task executed for date: ${now}, productivity data: ${JSON.stringify(record)}`,
+    );
+    await remindOfSleep(flags, now);
+    await alertOfPickups(flags, record.pickups);
+
+    // Only the flags: the figures stay whatever a day calculation has stored meanwhile.
+    await storageService.saveProductivityData({ date: record.date, notifications: flags });
+    return 'success';
+  } catch (error) {
+    platform().logs.error('Failed to execute the background task:', error);
+    return 'failure';
+  }
+}
+
+async function summarise(record: ProductivityRecord, flags: NotificationFlags): Promise<void> {
+  if (await notificationService.sendDailySummaryNotification(record)) {
+    flags.dailySummary = true;
+    logger.log('Daily summary notification sent.');
+  } else {
+    // Also what a switched-off daily summary gives.
+    logwarn('Failed to send daily summary notification.');
+  }
+}
+
+async function remindOfSleep(flags: NotificationFlags, now: Date): Promise<void> {
+  if (flags.sleepReminder) {
+    const last = flags.lastSleepReminderTime;
+    if (await notificationService.checkAndSendsendSleepReminder(now, true, last)) {
+      flags.lastSleepReminderTime = now.toISOString();
+      logger.log('Sleep reminder 2 notification sent.');
+    } else {
+      logger.log('did not notify sleep reminder 2');
+    }
+  } else if (await notificationService.checkAndSendsendSleepReminder(now)) {
+    flags.sleepReminder = true;
+    flags.lastSleepReminderTime = now.toISOString();
+    logger.log('Sleep reminder notification sent.');
+  } else {
+    logger.log('did not notify sleep reminder');
+  }
+}
+
+async function alertOfPickups(flags: NotificationFlags, pickups: number): Promise<void> {
+  if (flags.pickupAlert) {
+    if (await notificationService.checkAndNotifyPickups(pickups, true, flags.lastPickupNumber)) {
+      flags.lastPickupNumber = pickups;
+      logger.log('Pickup alert 2 notification sent.');
+    } else {
+      logger.log('did not notify pickups 2');
+    }
+  } else if (await notificationService.checkAndNotifyPickups(pickups)) {
+    flags.pickupAlert = true;
+    flags.lastPickupNumber = pickups;
+    logger.log('Pickup alert notification sent.');
+  } else {
+    logger.log('did not notify pickups');
+  }
+}
+
+/**
+ * Keeps the check registered exactly while notifications are enabled. The requests are not
+ * awaited: the scheduler's answer changes nothing for the caller.
+ */
+export async function applyRegistrationRule(settings: {
+  notifications?: Partial<NotificationSettings>;
+}): Promise<void> {
+  const { scheduler } = platform();
+  const registered = await scheduler.isRegistered(BACKGROUND_TASK_IDENTIFIER);
+  if (isSwitchedOn(settings.notifications, 'enabled')) {
+    if (!registered) void scheduler.register(BACKGROUND_TASK_IDENTIFIER, MINIMUM_INTERVAL_MINUTES);
+  } else if (registered) {
+    void scheduler.unregister(BACKGROUND_TASK_IDENTIFIER);
+  }
+}
