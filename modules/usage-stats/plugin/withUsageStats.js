@@ -37,21 +37,18 @@ function addUsageStatsPermission(manifest) {
  */
 function addLauncherQuery(manifest) {
   const queries = (manifest.queries ??= []);
-  const hasLauncherIntent = queries.some((query) =>
-    (query.intent ?? []).some(
-      (intent) =>
-        (intent.action ?? []).some((a) => a.$['android:name'] === ACTION_MAIN) &&
-        (intent.category ?? []).some((c) => c.$['android:name'] === CATEGORY_LAUNCHER),
-    ),
+  const intents = queries.flatMap((query) => query.intent ?? []);
+  const hasLauncherIntent = intents.some(
+    (intent) =>
+      (intent.action ?? []).some((a) => a.$['android:name'] === ACTION_MAIN) &&
+      (intent.category ?? []).some((c) => c.$['android:name'] === CATEGORY_LAUNCHER),
   );
   if (hasLauncherIntent) return;
-  queries.push({
-    intent: [
-      {
-        action: [{ $: { 'android:name': ACTION_MAIN } }],
-        category: [{ $: { 'android:name': CATEGORY_LAUNCHER } }],
-      },
-    ],
+  if (queries.length === 0) queries.push({});
+  const query = queries[0];
+  (query.intent ??= []).push({
+    action: [{ $: { 'android:name': ACTION_MAIN } }],
+    category: [{ $: { 'android:name': CATEGORY_LAUNCHER } }],
   });
 }
 
