@@ -12,4 +12,9 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  {
+    // Plain Node programs beside the app: the browser-test runner, scripts and the benchmark.
+    files: ['{e2e,scripts,bench}/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
+  },
 ]);

@@ -1,0 +1,100 @@
+// What every browser test needs: the Chromium to drive, a fresh browser context on the served
+// preview that notices page errors and any request leaving loopback, and screenshots kept
+// under e2e/artifacts/.
+const fs = require('node:fs');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+// Without the networking flags Chromium keeps calling out to the network at start, which a
+// closed machine refuses; the tests must reach nothing but the preview on 127.0.0.1.
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** CHROMIUM_PATH when set, else chromium or chromium-browser on PATH. */
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not a program`);
+    return configured;
+  }
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (on Debian: apt-get install chromium) or set CHROMIUM_PATH ' +
+      'to the browser program.',
+  );
+}
+
+function isExecutable(file) {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** A headless Chromium; each launch has a new, empty profile of its own. */
+function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+}
+
+/** Where `npm run test:e2e` serves the exported preview. */
+function baseUrl() {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with npm run test:e2e');
+  return url;
+}
+
+/**
+ * Opens the preview at `route` in a new context, so that storage starts empty, sized like a
+ * phone unless `options` say otherwise. `problems` collects page errors, console errors and
+ * requests for anything but the preview itself, which are refused.
+ */
+async function openApp(browser, route = '/', options = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    deviceScaleFactor: 1,
+    ...options,
+  });
+  const problems = [];
+  const origin = new URL(baseUrl()).origin;
+  await context.route('**/*', (request) => {
+    const url = request.request().url();
+    if (url.startsWith(`${origin}/`) || url.startsWith('data:') || url.startsWith('blob:')) {
+      return request.continue();
+    }
+    problems.push(`request for ${url}`);
+    return request.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  await page.goto(new URL(route, origin).href);
+  return { context, page, problems };
+}
+
+/** Saves a full-page screenshot as e2e/artifacts/<name>.png and yields its path. */
+async function screenshot(page, name) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+module.exports = { CHROMIUM_FLAGS, baseUrl, findChromium, launchBrowser, openApp, screenshot };
