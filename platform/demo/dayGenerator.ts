@@ -74,10 +74,10 @@ export class DayGenerator {
   /** Every event of the day that begins on local day `day`, in ascending order. */
   events(day: number): UsageEvent[] {
     const random = new Random(mixSeed(this.seed, day, DAY_STREAM));
-    const kind = random.fraction();
-    if (kind < IDLE_DAY_SHARE) return [];
+    const kindOfDay = random.fraction();
+    if (kindOfDay < IDLE_DAY_SHARE) return [];
     const firstUse =
-      kind < IDLE_DAY_SHARE + LATE_START_SHARE
+      kindOfDay < IDLE_DAY_SHARE + LATE_START_SHARE
         ? Math.round(
             random.between(localInstant(day, LATE_START_FROM), localInstant(day, LATE_START_TO)),
           )
@@ -85,8 +85,9 @@ export class DayGenerator {
     const lastUse = nightBefore(this.seed, day + 1).sleepStart;
     const pickups = this.pickups(random);
     const events: UsageEvent[] = [];
-    for (const [pickup, at] of layOut(random, pickups, firstUse, lastUse))
+    for (const [pickup, at] of layOut(random, pickups, firstUse, lastUse)) {
       emit(events, random, pickup, at);
+    }
     return events;
   }
 
@@ -142,8 +143,9 @@ function layOut(
   const budget = SCREEN_SHARE * (span - fixed);
   if (used > budget) {
     const scale = Math.max(0, budget) / used;
-    for (const p of pickups)
-      for (const s of p.sessions) s.length = Math.max(SHORTEST_SESSION, s.length * scale);
+    for (const session of pickups.flatMap((p) => p.sessions)) {
+      session.length = Math.max(SHORTEST_SESSION, session.length * scale);
+    }
   }
   const idle = Math.max(0, span - fixed - sum(pickups.map(timeInApps)));
   const shares = rests.map(() => random.exponential());

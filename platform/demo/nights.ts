@@ -4,13 +4,15 @@ import { mixSeed, Random } from './random';
 export interface Night {
   /** The last app leaves the foreground. */
   sleepStart: number;
-  /** The first app comes to the foreground: the end of the night, whether or not the phone is used that day. */
+  /** The first app would come to the foreground, were the phone used that day. */
   wake: number;
 }
 
 const HOUR_MS = 3_600_000;
 const NIGHT_STREAM = 1;
 const LATE_NIGHT_SHARE = 0.1;
+/** The earliest waking time, in minutes from midnight. */
+const WAKE_FROM = 6 * 60;
 
 interface NightShape {
   /** Earliest and latest bedtime, in minutes from the midnight the night spans. */
@@ -18,7 +20,7 @@ interface NightShape {
   bedTo: number;
   shortest: number;
   longest: number;
-  /** Latest waking time, in minutes from that midnight; the earliest is 06:00. */
+  /** Latest waking time, in minutes from that midnight. */
   wakeBy: number;
 }
 
@@ -49,8 +51,9 @@ export function nightBefore(seed: number, day: number): Night {
     localInstant(day, shape.bedFrom),
     localInstant(day, shape.bedTo),
   );
-  // Both ranges are wide enough that they always overlap: see the shapes above.
-  const shortest = Math.max(shape.shortest, localInstant(day, 360) - sleepStart);
+  // Of the allowed lengths, those that end in the waking hours. The bedtimes are such that,
+  // even an hour off for daylight saving, some allowed length always does.
+  const shortest = Math.max(shape.shortest, localInstant(day, WAKE_FROM) - sleepStart);
   const longest = Math.min(shape.longest, localInstant(day, shape.wakeBy) - sleepStart);
   return {
     sleepStart: Math.round(sleepStart),

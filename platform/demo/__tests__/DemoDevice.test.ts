@@ -37,16 +37,18 @@ describe('any day of its history', () => {
     [2024, 9, 29],
     [2024, 6, 15],
     [2024, 12, 20],
-  ])('%i-%i-%i: events in order within the span, statistics from them', async (y, m, d) => {
+  ])("%i-%i-%i: the span's events in order, statistics from them", async (y, m, d) => {
     const device = yearDevice();
     const spans = [
       [localTime(y, m, d), localTime(y, m, d + 1)],
       [localTime(y, m, d - 1, 21), localTime(y, m, d, 14, 59, 59, 999)],
       [Date.UTC(y, m - 1, d), Date.UTC(y, m - 1, d, 23, 59, 59, 999)],
     ] as const;
+    const history = await device.getUsageEvents(0, Infinity);
     let seen = 0;
     for (const [start, end] of spans) {
       const events = await device.getUsageEvents(start, end);
+      expect(events).toEqual(history.filter((e) => e.timeStamp >= start && e.timeStamp < end));
       seen += events.length;
       expectAscendingWithin(events, start, Math.min(end, NOW + 1));
       for (const e of events) {
