@@ -1,0 +1,98 @@
+import { dayData } from '../../test-support/productivityDays';
+import { buildRangeSeries, getChartLabel } from '../chartSeries';
+import type { TimeRange } from '../dateRanges';
+import { monthAndDay } from '../shownDates';
+
+// A day is shown as its midnight UTC read in the device's zone: west of UTC that is the
+// evening of the day before, and the labels follow it.
+const westOfUtc = new Date('2024-03-06T00:00:00.000Z').getDate() !== 6;
+
+describe('getChartLabel', () => {
+  test.each<[string, TimeRange, string, string]>([
+    ['2024-03-05', 'day', 'Mar 5', 'Mar 4'],
+    ['2024-03-06', 'week', 'Wed', 'Tue'],
+    ['2024-03-04', 'month', 'Mar 4', ''],
+    ['2024-03-05', 'month', '', 'Mar 4'],
+    ['2024-03-07', 'year', 'Mar', 'Mar'],
+    ['2024-03-08', 'year', '', 'Mar'],
+    ['2024-03-01', 'year', 'Mar', ''],
+    ['2024-03-04', 'specific', '', ''],
+  ])('%s under "%s"', (day, timeRange, east, west) => {
+    expect(getChartLabel(day, timeRange)).toBe(westOfUtc ? west : east);
+  });
+});
+
+describe('buildRangeSeries', () => {
+  const HOUR = 3_600_000;
+  const days = [
+    dayData('2024-03-05', {
+      productivityPercentage: 75,
+      productiveTime: 6 * HOUR,
+      totalScreenTime: 3 * HOUR + 5 * 60_000,
+      totalSleepTime: 0,
+      pickups: 14,
+    }),
+    // 2024-03-06 yielded no record; the next day takes its place on the axis.
+    dayData('2024-03-07', {
+      productivityPercentage: 40,
+      productiveTime: 2 * HOUR,
+      totalScreenTime: 0,
+      totalSleepTime: 7 * HOUR,
+      pickups: 0,
+    }),
+  ];
+
+  test('one point per loaded day, spaced by position, each with its tooltip', () => {
+    const series = buildRangeSeries(days, 'week');
+    const first = monthAndDay('2024-03-05');
+    const second = monthAndDay('2024-03-07');
+    expect(series.productivityChartData).toEqual([
+      {
+        x: 0,
+        y: 75,
+        value: 75,
+        label: getChartLabel('2024-03-05', 'week'),
+        tooltip: `${first}\n6h`,
+      },
+      {
+        x: 1,
+        y: 40,
+        value: 40,
+        label: getChartLabel('2024-03-07', 'week'),
+        tooltip: `${second}\n2h`,
+      },
+    ]);
+    expect(series.screenChartData.map((p) => [p.y, p.tooltip])).toEqual([
+      [3 * HOUR + 5 * 60_000, `${first}\n3h 5m`],
+      [0, `${second}\n0m`],
+    ]);
+    expect(series.sleepChartData.map((p) => [p.y, p.tooltip])).toEqual([
+      [0, `${first}\n0m`],
+      [7 * HOUR, `${second}\n7h`],
+    ]);
+    expect(series.pickupsChartData.map((p) => [p.y, p.value, p.tooltip])).toEqual([
+      [14, 14, `${first}\n14`],
+      [0, 0, `${second}\n0`],
+    ]);
+  });
+
+  test('an empty range gives four empty series', () => {
+    expect(buildRangeSeries([], 'month')).toEqual({
+      productivityChartData: [],
+      screenChartData: [],
+      sleepChartData: [],
+      pickupsChartData: [],
+    });
+  });
+
+  test('a "specific" range has no labels', () => {
+    const series = buildRangeSeries(days, 'specific');
+    const labels = [
+      ...series.productivityChartData,
+      ...series.screenChartData,
+      ...series.sleepChartData,
+      ...series.pickupsChartData,
+    ].map((p) => p.label);
+    expect(labels).toEqual(Array(8).fill(''));
+  });
+});

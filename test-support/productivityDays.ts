@@ -1,0 +1,105 @@
+import type { MemoryPlatform } from '../platform/memory';
+import storageService from '../storage/StorageService';
+import type { AppUsageEntry, ProductivityRecord } from '../storage/types';
+import type { DayData } from '../productivity/dayData';
+import type { UsageEvent, UsageStat } from '../usage/types';
+import { convertDateToString, type DayKey } from '../util/time';
+import { usageEvent } from './usageRecords';
+
+const DAY_MS = 86_400_000;
+
+/** The day `n` calendar days before (or, negative, after) the given one. */
+export function daysBefore(day: DayKey, n: number): DayKey {
+  return convertDateToString(Date.parse(`${day}T00:00:00.000Z`) - n * DAY_MS);
+}
+
+/** A record that a range load takes as stored: awake time, a sleep time, a past day. */
+export function completeRecord(
+  date: DayKey,
+  fields: Partial<ProductivityRecord> = {},
+): ProductivityRecord {
+  return {
+    date,
+    productiveTime: 6 * 3_600_000,
+    totalScreenTime: 3 * 3_600_000,
+    totalSleepTime: 8 * 3_600_000,
+    totalAwakeTime: 16 * 3_600_000,
+    pickups: 12,
+    wokeAt: Date.parse(`${date}T07:00:00.000Z`),
+    sleptAt: Date.parse(`${date}T23:00:00.000Z`),
+    productivityPercentage: 38,
+    activities: {},
+    notifications: {
+      dailySummary: false,
+      sleepReminder: false,
+      pickupAlert: false,
+      lastPickupNumber: 0,
+      lastSleepReminderTime: '',
+    },
+    ...fields,
+  };
+}
+
+export function storeRecords(records: readonly ProductivityRecord[]): Promise<void[]> {
+  return Promise.all(records.map((record) => storageService.saveProductivityData(record)));
+}
+
+/** A day's usage summary, with the raw files the store writes beside it. */
+export function storeUsageSummary(
+  date: DayKey,
+  appUsageSummary: Record<string, AppUsageEntry>,
+  rawStats: UsageStat[] = [],
+  rawEvents: UsageEvent[] = [],
+): Promise<void> {
+  return storageService.saveUsageStats(date, { appUsageSummary }, rawStats, rawEvents);
+}
+
+/** A loaded day, as the view model holds one. */
+export function dayData(
+  date: DayKey,
+  fields: Partial<ProductivityRecord> = {},
+  appUsageSummary?: Record<string, AppUsageEntry>,
+): DayData {
+  return {
+    date,
+    productivity: completeRecord(date, fields),
+    usageStats: appUsageSummary ? { date, appUsageSummary, rawStats: '', rawEvents: '' } : null,
+    sleep: null,
+  };
+}
+
+/**
+ * A local clock time on the anchor day of a day: the local date that holds the day's midnight
+ * UTC, which is where the day calculation looks for the morning.
+ */
+export function onAnchorDay(day: DayKey, hour: number, minute = 0): number {
+  const anchor = new Date(`${day}T00:00:00.000Z`);
+  return new Date(
+    anchor.getFullYear(),
+    anchor.getMonth(),
+    anchor.getDate(),
+    hour,
+    minute,
+  ).getTime();
+}
+
+export const NOTES_APP = 'com.example.notes';
+
+/**
+ * Half an hour in an installed app at 08:00 on the day's anchor day: enough for the day
+ * calculation to find a normal morning and yield a record with one pickup and 30 minutes of
+ * screen time.
+ */
+export function useNotesOn(phone: MemoryPlatform, day: DayKey): void {
+  if (!phone.usageModule.apps.some((app) => app.packageName === NOTES_APP)) {
+    phone.usageModule.apps.push({
+      packageName: NOTES_APP,
+      appName: 'Notes',
+      category: 'productivity',
+    });
+  }
+  phone.usageModule.events.push(
+    usageEvent(NOTES_APP, onAnchorDay(day, 8, 0)),
+    usageEvent(NOTES_APP, onAnchorDay(day, 8, 30), 'MOVE_TO_BACKGROUND'),
+  );
+}
