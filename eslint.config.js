@@ -13,6 +13,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // fast-check is used through its namespace object, as its own documentation does.
+    files: ['**/__tests__/**', '**/*.test.*'],
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
     // Plain Node programs beside the app: the browser-test runner, scripts and the benchmark.
     files: ['{e2e,scripts,bench}/**/*.js'],
     languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },

@@ -29,7 +29,7 @@ export interface KeyValueStore {
   getAllKeys(): Promise<readonly string[]>;
   multiRemove(keys: readonly string[]): Promise<void>;
   /** For each pair, lays the members of the given JSON object over the stored JSON object. */
-  multiMerge(pairs: ReadonlyArray<readonly [key: string, json: string]>): Promise<void>;
+  multiMerge(pairs: readonly (readonly [key: string, json: string])[]): Promise<void>;
 }
 
 export interface PathInfo {

@@ -20,7 +20,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
     for (const key of keys) this.entries.delete(key);
   }
 
-  async multiMerge(pairs: ReadonlyArray<readonly [string, string]>): Promise<void> {
+  async multiMerge(pairs: readonly (readonly [string, string])[]): Promise<void> {
     for (const [key, json] of pairs) {
       this.entries.set(key, mergeJsonObjects(this.entries.get(key), json));
     }
