@@ -122,12 +122,18 @@ export interface Logs {
 
 export type ImpactStyle = 'light' | 'medium' | 'heavy' | 'soft' | 'rigid';
 
+export type NotificationFeedback = 'success' | 'warning' | 'error';
+
 export interface Haptics {
   impact(style: ImpactStyle): Promise<void>;
   selection(): Promise<void>;
+  /** The feedback of an outcome: a change that worked, a warning, a refusal. */
+  notification(kind: NotificationFeedback): Promise<void>;
 }
 
 export interface StoreReview {
+  /** Whether this platform has an in-app review prompt to show. */
+  isAvailable(): Promise<boolean>;
   /** Shows the in-app review prompt, or whatever stands in for it on this platform. */
   requestReview(): Promise<void>;
 }

@@ -4,6 +4,7 @@ import type {
   Haptics,
   ImpactStyle,
   LifecycleState,
+  NotificationFeedback,
   StoreReview,
   WebLinks,
 } from '../types';
@@ -18,10 +19,19 @@ export class RecordingHaptics implements Haptics {
   async selection(): Promise<void> {
     this.feedback.push('selection');
   }
+
+  async notification(kind: NotificationFeedback): Promise<void> {
+    this.feedback.push(`notification:${kind}`);
+  }
 }
 
 export class RecordingStoreReview implements StoreReview {
+  available = true;
   requests = 0;
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
 
   async requestReview(): Promise<void> {
     this.requests += 1;

@@ -1,6 +1,6 @@
 import * as ExpoHapticFeedback from 'expo-haptics';
 
-import type { Haptics, ImpactStyle } from '../types';
+import type { Haptics, ImpactStyle, NotificationFeedback } from '../types';
 
 const IMPACT_STYLES: Record<ImpactStyle, ExpoHapticFeedback.ImpactFeedbackStyle> = {
   light: ExpoHapticFeedback.ImpactFeedbackStyle.Light,
@@ -10,6 +10,15 @@ const IMPACT_STYLES: Record<ImpactStyle, ExpoHapticFeedback.ImpactFeedbackStyle>
   rigid: ExpoHapticFeedback.ImpactFeedbackStyle.Rigid,
 };
 
+const NOTIFICATION_TYPES: Record<
+  NotificationFeedback,
+  ExpoHapticFeedback.NotificationFeedbackType
+> = {
+  success: ExpoHapticFeedback.NotificationFeedbackType.Success,
+  warning: ExpoHapticFeedback.NotificationFeedbackType.Warning,
+  error: ExpoHapticFeedback.NotificationFeedbackType.Error,
+};
+
 export class ExpoHaptics implements Haptics {
   impact(style: ImpactStyle): Promise<void> {
     return ExpoHapticFeedback.impactAsync(IMPACT_STYLES[style]);
@@ -17,5 +26,9 @@ export class ExpoHaptics implements Haptics {
 
   selection(): Promise<void> {
     return ExpoHapticFeedback.selectionAsync();
+  }
+
+  notification(kind: NotificationFeedback): Promise<void> {
+    return ExpoHapticFeedback.notificationAsync(NOTIFICATION_TYPES[kind]);
   }
 }

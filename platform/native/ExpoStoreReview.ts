@@ -4,6 +4,10 @@ import type { StoreReview } from '../types';
 
 /** Google Play's in-app review; the system decides whether the prompt actually shows. */
 export class ExpoStoreReview implements StoreReview {
+  isAvailable(): Promise<boolean> {
+    return ExpoStoreReviewPrompt.isAvailableAsync();
+  }
+
   requestReview(): Promise<void> {
     return ExpoStoreReviewPrompt.requestReview();
   }

@@ -5,4 +5,6 @@ export class NoHaptics implements Haptics {
   async impact(): Promise<void> {}
 
   async selection(): Promise<void> {}
+
+  async notification(): Promise<void> {}
 }
