@@ -1,0 +1,60 @@
+import { createDemoDevice } from '../platform/demo';
+import type { StorageService } from '../storage/StorageService';
+import type { AppUsageEntry } from '../storage/types';
+import type { DayKey } from '../util/time';
+
+const DAY_MS = 86_400_000;
+
+/**
+ * Fills a store as a few days of real use would: each UTC day's usage summary with the demo
+ * phone's raw statistics and events, the day's record, a sleep entry, the settings, the
+ * productive apps, an activity and free app usage data.
+ */
+export async function fillStoreFromDemoDevice(
+  store: StorageService,
+  { days, seed = 11 }: { days: readonly DayKey[]; seed?: number },
+): Promise<void> {
+  const last = days.at(-1) ?? '2024-03-10';
+  const device = createDemoDevice({ seed, appCount: 12, now: () => Date.parse(last) + DAY_MS });
+  const apps = await Promise.all(
+    (await device.getInstalledApps()).map((name) => device.getAppInfo(name)),
+  );
+  const productive = new Set(
+    apps.filter((a) => a.category?.toLowerCase() === 'productivity').map((a) => a.packageName),
+  );
+
+  await store.saveSettings({ userNickname: 'Ada', reviewAskedTimes: 1 });
+  await store.saveProductiveApps(
+    apps.map((a) => ({
+      packageName: a.packageName,
+      name: a.appName,
+      isProductive: productive.has(a.packageName),
+    })),
+  );
+  for (const day of days) {
+    const start = Date.parse(day);
+    const stats = await device.getUsageStats(start, start + DAY_MS);
+    const events = await device.getUsageEvents(start, start + DAY_MS);
+    const appUsageSummary: Record<string, AppUsageEntry> = {};
+    for (const stat of stats) {
+      if (stat.totalTimeInForeground > 0) {
+        appUsageSummary[stat.packageName] = {
+          totalTimeInForeground: stat.totalTimeInForeground,
+          isProductive: productive.has(stat.packageName),
+        };
+      }
+    }
+    await store.saveUsageStats(day, { appUsageSummary }, stats, events);
+    const screen = stats.reduce((sum, s) => sum + s.totalTimeInForeground, 0);
+    await store.saveProductivityData({
+      date: day,
+      totalScreenTime: screen,
+      totalAwakeTime: 16 * 3_600_000,
+      pickups: Object.keys(appUsageSummary).length,
+      wokeAt: events[0]?.timeStamp ?? 0,
+    });
+    await store.saveSleepEntry({ date: day, hours: 7.5 });
+  }
+  await store.saveActivity({ id: 'walk', date: Date.parse(last), minutes: 30 });
+  await store.saveAppUsageData({ cached: days });
+}
