@@ -1,0 +1,92 @@
+import { useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+
+import type { ChartPoint } from '../productivity/chartSeries';
+import { ThemedText } from './ThemedText';
+import { LineChartTooltip } from './LineChartTooltip';
+import {
+  chartGeometry,
+  FINGER_OFFSET,
+  LABEL_BASELINE,
+  labelOffset,
+  nearestPoint,
+  PLOT_HEIGHT,
+  SURFACE_HEIGHT,
+  WIDTH_MARGIN,
+  type PlottedPoint,
+} from './lineChartGeometry';
+
+export interface LineChartProps {
+  data: readonly ChartPoint[];
+  color: string;
+}
+
+const NO_DATA_COLOR = '#888888';
+
+/** One series as a smooth line over a soft gradient; dragging a finger shows a point's tooltip. */
+export function LineChart({ data, color }: LineChartProps) {
+  // Fixed at the first load, so that turning the device does not redraw the chart at a new size.
+  const [width] = useState(() => Dimensions.get('window').width - WIDTH_MARGIN);
+  const geometry = useMemo(() => chartGeometry(data, width), [data, width]);
+  const [held, setHeld] = useState<PlottedPoint | null>(null);
+
+  if (data.length === 0) {
+    return (
+      <View style={[styles.touchBox, styles.empty, { width }]}>
+        <ThemedText style={styles.noData}>No Data Available</ThemedText>
+      </View>
+    );
+  }
+
+  const follow = (event: GestureResponderEvent) =>
+    setHeld(nearestPoint(geometry.points, event.nativeEvent.pageX - FINGER_OFFSET));
+  const drop = () => setHeld(null);
+
+  return (
+    <View style={[styles.surface, { width }]}>
+      <View
+        testID="line-chart-touch-box"
+        style={[styles.touchBox, { width }]}
+        onStartShouldSetResponder={() => true}
+        onResponderMove={follow}
+        onResponderRelease={drop}
+        onResponderTerminate={drop}
+      >
+        <Svg width={width} height={SURFACE_HEIGHT}>
+          <Defs>
+            <LinearGradient id="lineChartGradient" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={color} stopOpacity={0.3} />
+              <Stop offset="1" stopColor={color} stopOpacity={0} />
+            </LinearGradient>
+          </Defs>
+          {geometry.points.map((p, i) => (
+            <SvgText
+              key={`label-${i}`}
+              x={p.x + labelOffset(i, geometry.points.length)}
+              y={LABEL_BASELINE}
+              fontSize={10}
+              fill={color}
+              textAnchor="middle"
+            >
+              {p.point.label}
+            </SvgText>
+          ))}
+          <Path d={geometry.area} fill="url(#lineChartGradient)" />
+          <Path d={geometry.line} stroke={color} strokeWidth={2} fill="none" />
+          {geometry.points.map((p, i) => (
+            <Circle key={`dot-${i}`} cx={p.x} cy={p.y} r={4} fill={color} />
+          ))}
+          {held && <LineChartTooltip held={held} color={color} />}
+        </Svg>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { height: SURFACE_HEIGHT },
+  touchBox: { height: PLOT_HEIGHT, overflow: 'visible' },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  noData: { fontSize: 16, color: NO_DATA_COLOR, textAlign: 'center' },
+});

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { Colors } from '../../constants/Colors';
+import type { ChartPoint } from '../../productivity/chartSeries';
+import { LineChart } from '../LineChart';
+
+const DATA: ChartPoint[] = [
+  { x: 0, y: 10, label: 'Mon', tooltip: 'Mon, Jun 3\n2h 5m' },
+  { x: 1, y: 20, label: 'Tue' },
+  { x: 2, y: 30, label: 'Wed', tooltip: 'Wed, Jun 5\n3h' },
+];
+
+const width = () => Dimensions.get('window').width - 64;
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The texts drawn on the chart's surface, labels and tooltip lines alike. */
+function drawnTexts(): string[] {
+  return screen.root
+    .findAll((node) => node.type === ('RNSVGTSpan' as never))
+    .map((node) => node.props.content);
+}
+
+function dots(): number[] {
+  return screen.root
+    .findAll((node) => node.type === ('RNSVGCircle' as never))
+    .map((node) => Number(node.props.cx));
+}
+
+function moveFingerTo(x: number) {
+  fireEvent(screen.getByTestId('line-chart-touch-box'), 'responderMove', {
+    nativeEvent: { pageX: x + 16 },
+  });
+}
+
+test('an empty series shows "No Data Available" and draws nothing', () => {
+  render(<LineChart data={[]} color={Colors.teal} />);
+
+  expect(screen.getByText('No Data Available')).toBeOnTheScreen();
+  expect(drawnTexts()).toEqual([]);
+});
+
+test('every point gets its label and a dot', () => {
+  render(<LineChart data={DATA} color={Colors.teal} />);
+
+  expect(drawnTexts()).toEqual(['Mon', 'Tue', 'Wed']);
+  expect(dots()).toEqual([0, width() / 2, width()]);
+});
+
+test('a dragging finger shows the nearest point’s tooltip, which goes when it lifts', () => {
+  render(<LineChart data={DATA} color={Colors.teal} />);
+  const box = screen.getByTestId('line-chart-touch-box');
+
+  moveFingerTo(10);
+  expect(drawnTexts().slice(3)).toEqual(['Mon, Jun 3', '2h 5m']);
+
+  moveFingerTo(width() / 2 + 20);
+  expect(drawnTexts().slice(3)).toEqual(['20']);
+
+  fireEvent(box, 'responderRelease');
+  expect(drawnTexts()).toEqual(['Mon', 'Tue', 'Wed']);
+});
+
+test('a touch without movement shows no tooltip', () => {
+  render(<LineChart data={DATA} color={Colors.teal} />);
+  const box = screen.getByTestId('line-chart-touch-box');
+
+  fireEvent(box, 'responderGrant', { nativeEvent: { pageX: 30 } });
+  fireEvent(box, 'responderRelease');
+
+  expect(drawnTexts()).toEqual(['Mon', 'Tue', 'Wed']);
+});
+
+test('turning the device keeps the width the chart was first drawn at', () => {
+  const first = width();
+  const view = render(<LineChart data={DATA} color={Colors.teal} />);
+
+  const window = Dimensions.get('window');
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: window.width + 300 });
+  act(() => view.rerender(<LineChart data={DATA.slice(0, 2)} color={Colors.teal} />));
+
+  expect(dots()).toEqual([0, first]);
+});

@@ -1,0 +1,97 @@
+import { scaleLinear } from 'd3-scale';
+import { curveCatmullRom, line } from 'd3-shape';
+
+import type { ChartPoint } from '../productivity/chartSeries';
+
+/** Height of the plot band and of the touch box; the value 0 lies on its bottom edge. */
+export const PLOT_HEIGHT = 200;
+/** The plot band and the strip of labels below it. */
+export const SURFACE_HEIGHT = 264;
+export const LABEL_BASELINE = 220;
+/** The chart leaves this much of the window's width to the screen's margins. */
+export const WIDTH_MARGIN = 64;
+/** How far the touch box's left edge lies from the screen's, for reading the finger. */
+export const FINGER_OFFSET = 16;
+/** The top of the vertical scale over the largest value, leaving room for the tooltip. */
+const HEADROOM = 1.3;
+
+export interface PlottedPoint {
+  point: ChartPoint;
+  x: number;
+  y: number;
+  /** Its `x` is the first point's `x`. */
+  first: boolean;
+  /** Its `x` is the last point's `x`. */
+  last: boolean;
+}
+
+export interface ChartGeometry {
+  points: PlottedPoint[];
+  line: string;
+  area: string;
+}
+
+/**
+ * Where each point is drawn, and the line and area through them: linear scales (an equal-ended
+ * domain maps to the middle of its span), and a centripetal Catmull–Rom curve through every point.
+ */
+export function chartGeometry(data: readonly ChartPoint[], width: number): ChartGeometry {
+  const xs = data.map((p) => p.x);
+  const x = scaleLinear()
+    .domain([Math.min(...xs), Math.max(...xs)])
+    .range([0, width]);
+  const y = scaleLinear()
+    .domain([0, HEADROOM * Math.max(...data.map((p) => p.y))])
+    .range([PLOT_HEIGHT, 0]);
+  const firstX = data[0]?.x;
+  const lastX = data[data.length - 1]?.x;
+  const points = data.map((point) => ({
+    point,
+    x: x(point.x),
+    y: y(point.y),
+    first: point.x === firstX,
+    last: point.x === lastX,
+  }));
+  const path =
+    line<PlottedPoint>()
+      .x((p) => p.x)
+      .y((p) => p.y)
+      .curve(curveCatmullRom.alpha(0.5))(points) ?? '';
+  return { points, line: path, area: `${path}L${width},${PLOT_HEIGHT}L0,${PLOT_HEIGHT}Z` };
+}
+
+/** Labels lean inwards at the ends so that they stay on the surface. */
+export function labelOffset(index: number, count: number): number {
+  if (index === 0) return 10;
+  if (index === count - 1) return -10;
+  return 5;
+}
+
+/** The point drawn nearest to the finger's horizontal position; the earlier one on a tie. */
+export function nearestPoint(
+  points: readonly PlottedPoint[],
+  fingerX: number,
+): PlottedPoint | null {
+  let nearest: PlottedPoint | null = null;
+  for (const p of points) {
+    if (nearest === null || Math.abs(p.x - fingerX) < Math.abs(nearest.x - fingerX)) nearest = p;
+  }
+  return nearest;
+}
+
+export interface TooltipLine {
+  text: string;
+  x: number;
+  y: number;
+}
+
+/** The tooltip's lines, centred beside the point and leaning inwards at the ends. */
+export function tooltipLines(held: PlottedPoint): TooltipLine[] {
+  const text = held.point.tooltip || String(held.point.y);
+  const offset = held.first ? 40 : held.last ? -40 : 5;
+  return text.split('\n').map((line, i) => ({
+    text: line,
+    x: held.x + offset,
+    y: held.y - 15 + 16 * (i + 1),
+  }));
+}
