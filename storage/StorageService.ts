@@ -44,6 +44,7 @@ export class StorageService {
     return this.writes.run(key, () =>
       passingOn('Error saving productivity data:', async () => {
         const stored: unknown = await this.getProductivityData(record.date);
+        // Only an imported document can leave null, false, 0 or "" under the key.
         const base = stored || blankProductivityBase();
         await setJson(key, { ...(base as object), ...record });
       }),
@@ -78,13 +79,8 @@ export class StorageService {
       await this.ensureDataDirectoryExists();
       const statsPath = rawStatsPath(day);
       const eventsPath = rawEventsPath(day);
-      // A day's raw files keep the lists of its first save.
-      if (!(await platform().files.getInfo(statsPath)).exists) {
-        await platform().files.writeText(statsPath, JSON.stringify(rawStats));
-      }
-      if (!(await platform().files.getInfo(eventsPath)).exists) {
-        await platform().files.writeText(eventsPath, JSON.stringify(rawEvents));
-      }
+      await writeUnlessPresent(statsPath, rawStats);
+      await writeUnlessPresent(eventsPath, rawEvents);
       await setJson(usageStatsKey(day), {
         date: day,
         ...summary,
@@ -124,7 +120,7 @@ export class StorageService {
           return (await isFile(path)) ? this.readRawStatsFromFile(path) : null;
         }),
       );
-      return lists.flat().filter((stat) => stat !== null && stat !== undefined);
+      return lists.flat().filter((stat) => stat !== null);
     });
   }
 
@@ -310,6 +306,12 @@ async function readOrNull<T>(key: string): Promise<T | null> {
 
 function setJson(key: string, value: unknown): Promise<void> {
   return platform().keyValue.setItem(key, JSON.stringify(value));
+}
+
+/** A day's raw files keep the lists of its first save; only an import replaces them. */
+async function writeUnlessPresent(path: string, list: readonly unknown[]): Promise<void> {
+  const { files } = platform();
+  if (!(await files.getInfo(path)).exists) await files.writeText(path, JSON.stringify(list));
 }
 
 async function readActivities(): Promise<Activity[]> {

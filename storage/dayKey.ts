@@ -4,7 +4,7 @@ const DAY_MS = 86_400_000;
 const DAY_KEY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Midnight UTC of a real calendar day given as "yyyy-MM-dd"; NaN for anything else. */
-export function dayKeyToUtc(text: string): number {
+function dayKeyToUtc(text: string): number {
   const match = DAY_KEY_PATTERN.exec(text);
   if (!match) return NaN;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
