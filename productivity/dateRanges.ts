@@ -1,4 +1,3 @@
-import { calendarDays, dayKeyToUtc } from '../storage/dayKey';
 import { convertDateToString, type DayKey } from '../util/time';
 
 /** What the screens choose; "specific" stands for an explicit range of days. */
@@ -28,6 +27,11 @@ const DAYS_BACK = new Map<string, number>([
   ['month', 30],
   ['year', 365],
 ]);
+
+/** Whole UTC days step clear of the device's offset changes. */
+function midnightUtc(day: DayKey): number {
+  return Date.parse(`${day}T00:00:00.000Z`);
+}
 
 /** The instant moved by whole days on the local calendar, keeping its local clock time. */
 export function moveLocalDays(instant: number, days: number): number {
@@ -65,17 +69,17 @@ export function listRangeDays(
   interval: RangeInterval,
 ): DayKey[] {
   const step = (interval === 'week' ? 7 : 1) * DAY_MS;
-  const end = dayKeyToUtc(endDate);
+  const end = midnightUtc(endDate);
   const days: DayKey[] = [];
-  for (let t = dayKeyToUtc(startDate); t <= end; t += step) days.push(convertDateToString(t));
+  for (let t = midnightUtc(startDate); t <= end; t += step) days.push(convertDateToString(t));
   return days;
 }
 
 /** Every day of the month, from the 1st to its last day. */
 export function listMonthDays([month, year]: MonthYear): DayKey[] {
-  const first = Date.UTC(year, month - 1, 1);
-  const last = Date.UTC(year, month, 0);
-  return calendarDays(convertDateToString(first), convertDateToString(last));
+  const first = convertDateToString(Date.UTC(year, month - 1, 1));
+  const last = convertDateToString(Date.UTC(year, month, 0));
+  return listRangeDays(first, last, 'day');
 }
 
 export function localMonthYear(now = Date.now()): MonthYear {

@@ -90,7 +90,7 @@ export const NOTES_APP = 'com.example.notes';
  * calculation to find a normal morning and yield a record with one pickup and 30 minutes of
  * screen time.
  */
-export function useNotesOn(phone: MemoryPlatform, day: DayKey): void {
+export function notesUsedOn(phone: MemoryPlatform, day: DayKey): void {
   if (!phone.usageModule.apps.some((app) => app.packageName === NOTES_APP)) {
     phone.usageModule.apps.push({
       packageName: NOTES_APP,

@@ -1,0 +1,49 @@
+import storageService from '../storage/StorageService';
+import { usageStatsService } from '../usage/UsageStatsService';
+import type { DayKey } from '../util/time';
+import {
+  appTimeOfDay,
+  countForegrounds,
+  currentMonthDays,
+  hourlySeries,
+  lastSevenDays,
+  localDayBounds,
+  monthlySeries,
+  weeklySeries,
+  type AppDayUsage,
+  type AppUsageSeries,
+} from './appUsageSeries';
+
+/** Today by hour, from the day's events. */
+export async function getAppDailyUsageData(packageName: string): Promise<AppUsageSeries> {
+  const now = Date.now();
+  const [start, end] = localDayBounds(now);
+  return hourlySeries(await usageStatsService.getUsageEvents(start, end), packageName, now);
+}
+
+/** The last seven days by weekday, from the stored summaries and raw events. */
+export async function getAppWeeklyUsageData(packageName: string): Promise<AppUsageSeries> {
+  return weeklySeries(await readAppDays(lastSevenDays(Date.now()), packageName));
+}
+
+/** The current month up to today by day number, from the stored summaries and raw events. */
+export async function getAppMonthlyUsageData(packageName: string): Promise<AppUsageSeries> {
+  return monthlySeries(await readAppDays(currentMonthDays(Date.now()), packageName));
+}
+
+function readAppDays(days: readonly DayKey[], packageName: string): Promise<AppDayUsage[]> {
+  return Promise.all(days.map((day) => readAppDay(day, packageName)));
+}
+
+/** A day without a readable raw events file counts no pickups; the store says why. */
+async function readAppDay(day: DayKey, packageName: string): Promise<AppDayUsage> {
+  const record = await storageService.getUsageStats(day);
+  const events = record?.rawEvents
+    ? await storageService.readRawEventsFromFile(record.rawEvents)
+    : null;
+  return {
+    day,
+    timeUsed: appTimeOfDay(record?.appUsageSummary, packageName),
+    pickups: Array.isArray(events) ? countForegrounds(events, packageName) : 0,
+  };
+}
