@@ -1,0 +1,93 @@
+import type { AppUsageEntry, ProductiveApp, ProductivityRecord } from '../storage/types';
+import type { AppInfo, UsageStat } from '../usage/types';
+import { convertDateToString, type DayKey } from '../util/time';
+import { utcEndOf } from './dayWindows';
+import type { Wake } from './sleepSearch';
+
+export type AppUsageSummary = Record<string, AppUsageEntry>;
+
+export interface Durations {
+  totalSleepTime: number;
+  /** The instant that closes the awake period. */
+  awakeEnd: number;
+  totalAwakeTime: number;
+}
+
+/**
+ * The awake period ends when the owner went to sleep; without that, now for the current day
+ * (so today's awake time grows with the day) and the day's last UTC instant for a past one.
+ */
+export function awakeEndOf(day: DayKey, sleptAt: number, now: number): number {
+  if (sleptAt > 0) return sleptAt;
+  return convertDateToString(now) === day ? now : utcEndOf(day);
+}
+
+export function awakeTimeOf(wokeAt: number, awakeEnd: number): number {
+  return awakeEnd > wokeAt ? awakeEnd - wokeAt : 0;
+}
+
+export function dayDurations(day: DayKey, wake: Wake, sleptAt: number, now: number): Durations {
+  const { wokeAt, sleepStart } = wake;
+  const awakeEnd = awakeEndOf(day, sleptAt, now);
+  return {
+    totalSleepTime: wokeAt > 0 && sleepStart > 0 && wokeAt > sleepStart ? wokeAt - sleepStart : 0,
+    awakeEnd,
+    totalAwakeTime: awakeTimeOf(wokeAt, awakeEnd),
+  };
+}
+
+/** The statistics that count for the day: installed apps used since waking, in the given order. */
+export function dayStatsOf(
+  stats: readonly UsageStat[],
+  apps: readonly AppInfo[],
+  wokeAt: number,
+): UsageStat[] {
+  const installed = new Set(apps.map((app) => app.packageName));
+  return stats.filter((s) => installed.has(s.packageName) && s.lastTimeUsed >= wokeAt);
+}
+
+/** Foreground time per app, flagged with the owner's productive choice; later elements win. */
+export function buildUsageSummary(
+  dayStats: readonly UsageStat[],
+  productiveApps: readonly ProductiveApp[],
+): AppUsageSummary {
+  const productive = new Map(productiveApps.map((app) => [app.packageName, app.isProductive]));
+  const summary: AppUsageSummary = {};
+  for (const stat of dayStats) {
+    if (stat.totalTimeInForeground > 0) {
+      summary[stat.packageName] = {
+        totalTimeInForeground: stat.totalTimeInForeground,
+        isProductive: productive.get(stat.packageName) === true,
+      };
+    }
+  }
+  return summary;
+}
+
+/** Apps used with foreground time since waking; not screen unlocks. */
+export function countPickups(dayStats: readonly UsageStat[]): number {
+  return dayStats.filter((s) => s.totalTimeInForeground > 0).length;
+}
+
+export type SummaryFigures = Pick<
+  ProductivityRecord,
+  'totalScreenTime' | 'productiveTime' | 'productivityPercentage'
+>;
+
+/** Productive time is the awake time not spent in non-productive apps. */
+export function summaryFigures(summary: AppUsageSummary, totalAwakeTime: number): SummaryFigures {
+  let totalScreenTime = 0;
+  let productiveScreenTime = 0;
+  for (const entry of Object.values(summary)) {
+    totalScreenTime += entry.totalTimeInForeground;
+    if (entry.isProductive === true) productiveScreenTime += entry.totalTimeInForeground;
+  }
+  const productiveTime = Math.max(0, totalAwakeTime - totalScreenTime + productiveScreenTime);
+  return {
+    totalScreenTime,
+    productiveTime,
+    // Math.round takes halves upward, as every percentage of the app does.
+    productivityPercentage:
+      totalAwakeTime === 0 ? 0 : Math.round((productiveTime / totalAwakeTime) * 100),
+  };
+}
