@@ -1,10 +1,13 @@
 import type { DayKey } from '../util/time';
+import { shareRangeEvents } from './rangeEvents';
 
 /**
- * How many days of a range are worked on at once. Enough to keep the usage source busy while
- * other days wait on the store, few enough that a year of history never sits in memory at once.
+ * How many days of a range are worked on at once. Each day's calculation walks the installed
+ * apps (a module call per app), and a walk under way serves every day that asks meanwhile, so
+ * the more days wait on one walk, the fewer walks a long range makes; bounded, so a first
+ * launch's year of days is never under way all at once.
  */
-export const DAY_POOL_SIZE = 8;
+export const DAY_POOL_SIZE = 64;
 
 /**
  * Runs `work` for every day, at most `concurrency` days at a time, and yields the results in the
@@ -12,6 +15,9 @@ export const DAY_POOL_SIZE = 8;
  *
  * A rejected day rejects the whole map and no further day is started (days already under way
  * run to their end); callers that leave a failed day out catch inside `work`.
+ *
+ * While the map runs, day calculations of these days share one fetch of the range's usage
+ * events instead of each asking the source for its own overlapping windows.
  */
 export async function mapDaysInOrder<T>(
   days: readonly DayKey[],
@@ -19,22 +25,30 @@ export async function mapDaysInOrder<T>(
   concurrency = DAY_POOL_SIZE,
 ): Promise<T[]> {
   const results = new Array<T>(days.length);
+  const sharing = shareRangeEvents(days);
   let next = 0;
   let failed = false;
 
   const worker = async () => {
     while (!failed && next < days.length) {
       const index = next++;
+      const day = days[index] as DayKey;
       try {
-        results[index] = await work(days[index] as DayKey);
+        results[index] = await work(day);
       } catch (error) {
         failed = true;
         throw error;
+      } finally {
+        sharing.dayDone(day);
       }
     }
   };
 
   const workers = Math.max(1, Math.min(Math.floor(concurrency), days.length));
-  await Promise.all(Array.from({ length: workers }, worker));
+  try {
+    await Promise.all(Array.from({ length: workers }, worker));
+  } finally {
+    sharing.close();
+  }
   return results;
 }

@@ -1,0 +1,337 @@
+import { setNow } from '../../test-support/clock';
+import { onAnchorDay, phoneWith, session } from '../../test-support/dayUsage';
+import type { MemoryPlatform } from '../../platform/memory';
+import storageService from '../../storage/StorageService';
+import type { NotificationFlags } from '../../storage/types';
+import { usageStatsService } from '../../usage/UsageStatsService';
+import { ProductivityService } from '../ProductivityService';
+import { dayWindows } from '../dayWindows';
+
+const D = '2024-03-05';
+const today = (hour: number, minute = 0) => onAnchorDay(D, hour, minute);
+const yesterday = (hour: number, minute = 0) => onAnchorDay(D, hour, minute, -1);
+const tomorrow = (hour: number, minute = 0) => onAnchorDay(D, hour, minute, 1);
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const AFTER_D = Date.UTC(2024, 2, 9, 12);
+
+const DEFAULT_FLAGS: NotificationFlags = {
+  dailySummary: false,
+  sleepReminder: false,
+  pickupAlert: false,
+  lastPickupNumber: 0,
+  lastSleepReminderTime: '',
+};
+
+/** Chat and a productive docs app, used the evening before, the morning, and up to 00:30. */
+function ordinaryDay() {
+  return phoneWith([
+    ...session(yesterday(22), yesterday(22, 10)),
+    ...session(yesterday(23, 30), yesterday(23, 45)),
+    ...session(today(7, 30), today(8)),
+    ...session(today(9), today(10), 'com.docs'),
+    ...session(today(23, 50), tomorrow(0, 30)),
+    ...session(tomorrow(7), tomorrow(7, 10)),
+  ]);
+}
+
+const makeDocsProductive = (isProductive = true) =>
+  storageService.saveProductiveApps([{ packageName: 'com.docs', name: 'Docs', isProductive }]);
+
+const storedRecord = async (phone: MemoryPlatform, day = D) =>
+  JSON.parse(phone.keyValue.entries.get(`vemora_productivity_${day}`) ?? 'null');
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Spies on the services' operations and yields their calls, in the order they were made. */
+function watchCalls() {
+  const spies = [
+    ...(['getUsageEvents', 'getUsageStats', 'getAllApps'] as const).map((name) => ({
+      name: `usage.${name}`,
+      spy: jest.spyOn(usageStatsService, name),
+    })),
+    ...(
+      [
+        'getUsageStats',
+        'getProductiveApps',
+        'saveUsageStats',
+        'getProductivityData',
+        'saveProductivityData',
+      ] as const
+    ).map((name) => ({ name: `store.${name}`, spy: jest.spyOn(storageService, name) })),
+  ];
+  return () =>
+    spies
+      .flatMap(({ name, spy }) =>
+        spy.mock.calls.map((args, i) => ({
+          order: spy.mock.invocationCallOrder[i] ?? 0,
+          call: [name, ...args] as unknown[],
+        })),
+      )
+      .sort((a, b) => a.order - b.order)
+      .map(({ call }) => call);
+}
+
+describe('a day with usage', () => {
+  test('asks for the four windows, then the awake usage, then the store, and yields the record', async () => {
+    setNow(AFTER_D);
+    const phone = ordinaryDay();
+    await makeDocsProductive();
+    const callsMade = watchCalls();
+
+    const record = await new ProductivityService().calculateProductivity(D);
+
+    const W = today(7, 30);
+    const T = tomorrow(0, 30);
+    const awake = T - W;
+    const screen = 70 * MINUTE + 60 * MINUTE;
+    expect(record).toEqual({
+      date: D,
+      productiveTime: awake - screen + 60 * MINUTE,
+      totalScreenTime: screen,
+      totalSleepTime: W - yesterday(23, 45),
+      totalAwakeTime: awake,
+      productivityPercentage: Math.round(((awake - 70 * MINUTE) / awake) * 100),
+      pickups: 2,
+      wokeAt: W,
+      sleptAt: T,
+      activities: {},
+      notifications: DEFAULT_FLAGS,
+    });
+    expect(await storedRecord(phone)).toEqual(record);
+
+    const { yesterday: y, today: t, tonight: n, tomorrow: m } = dayWindows(D);
+    const calls = callsMade();
+    const saved = calls.findIndex(([name]) => name === 'store.saveProductivityData');
+    expect(calls.slice(0, saved + 1)).toEqual([
+      ['usage.getUsageEvents', y.start, y.end],
+      ['usage.getUsageEvents', t.start, t.end],
+      ['usage.getUsageEvents', n.start, n.end],
+      ['usage.getUsageEvents', m.start, m.end],
+      ['usage.getUsageStats', W, T],
+      ['usage.getUsageEvents', W, T],
+      ['usage.getAllApps'],
+      ['store.getUsageStats', D],
+      ['store.getProductiveApps'],
+      [
+        'store.saveUsageStats',
+        D,
+        { appUsageSummary: expect.any(Object) },
+        expect.any(Array),
+        expect.any(Array),
+      ],
+      ['store.getUsageStats', D],
+      ['store.getProductivityData', D],
+      ['store.saveProductivityData', { ...record, notifications: undefined }],
+    ]);
+    expect(calls[saved]?.[1]).not.toHaveProperty('notifications');
+    expect(await storageService.getUsageStats(D)).toMatchObject({
+      appUsageSummary: {
+        'com.chat': { totalTimeInForeground: 70 * MINUTE, isProductive: false },
+        'com.docs': { totalTimeInForeground: 60 * MINUTE, isProductive: true },
+      },
+    });
+  });
+});
+
+describe('days that yield nothing', () => {
+  test.each([
+    ['the morning begins at 14:20', () => [...session(today(14, 20), today(15))], 4],
+    // Between the morning and the evening window, which no window covers in any zone.
+    ['all use lies between the windows', () => [...session(today(19, 30), today(20))], 4],
+    ['there is no event at all', () => [], 4],
+  ])('nothing is stored when %s', async (_, events, eventQueries) => {
+    setNow(AFTER_D);
+    const phone = phoneWith(events());
+
+    await expect(new ProductivityService().calculateProductivity(D)).resolves.toBeNull();
+
+    expect(phone.usageModule.calls.filter((c) => c === 'getUsageEvents')).toHaveLength(
+      eventQueries,
+    );
+    expect([...phone.keyValue.entries.keys()]).toEqual([]);
+    expect(phone.logs.entries).toEqual([]);
+  });
+
+  test('a summary that cannot be read back yields nothing', async () => {
+    setNow(AFTER_D);
+    const phone = ordinaryDay();
+    jest.spyOn(storageService, 'getUsageStats').mockResolvedValue(null);
+
+    await expect(new ProductivityService().calculateProductivity(D)).resolves.toBeNull();
+    expect(await storedRecord(phone)).toBeNull();
+  });
+
+  test('a failure is logged with the day and yields nothing', async () => {
+    setNow(AFTER_D);
+    const phone = ordinaryDay();
+    const failure = new Error('bridge down');
+    jest.spyOn(phone.usageModule, 'getUsageStats').mockRejectedValue(failure);
+
+    await expect(new ProductivityService().calculateProductivity(D)).resolves.toBeNull();
+    expect(phone.logs.entries).toEqual([
+      { level: 'error', items: ['Error calculating productivity for 2024-03-05:', failure] },
+    ]);
+  });
+});
+
+test('without a foreground event in the morning, the first of the whole UTC day wakes', async () => {
+  setNow(AFTER_D);
+  const firstUse = Date.UTC(2024, 2, 5, 16);
+  const phone = phoneWith([
+    ...session(firstUse, firstUse + HOUR),
+    ...session(Date.UTC(2024, 2, 5, 22, 30), Date.UTC(2024, 2, 5, 23)),
+  ]);
+
+  const record = await new ProductivityService().calculateProductivity(D);
+
+  const bedtime = dayWindows(D).yesterday.start;
+  expect(record).toMatchObject({ wokeAt: firstUse, totalSleepTime: firstUse - bedtime });
+  expect(phone.usageModule.calls.filter((c) => c === 'getUsageEvents')).toHaveLength(6);
+});
+
+describe('the current day', () => {
+  const NOON_UTC = Date.UTC(2024, 2, 5, 12);
+
+  const morningOnly = () =>
+    phoneWith([...session(today(7, 30), today(8)), ...session(today(9), today(10), 'com.docs')]);
+
+  test('stays awake until now, so awake time grows between calculations', async () => {
+    setNow(NOON_UTC);
+    morningOnly();
+    const service = new ProductivityService();
+
+    const first = await service.calculateProductivity(D);
+    setNow(NOON_UTC + HOUR);
+    const second = await service.calculateProductivity(D);
+
+    expect(first).toMatchObject({ sleptAt: 0, totalAwakeTime: NOON_UTC - today(7, 30) });
+    expect(second?.totalAwakeTime).toBe((first?.totalAwakeTime ?? 0) + HOUR);
+  });
+
+  test("follows a change of the productive apps, while a past day keeps its summary's flags", async () => {
+    setNow(NOON_UTC);
+    morningOnly();
+    await makeDocsProductive();
+    const service = new ProductivityService();
+    const asToday = await service.calculateProductivity(D);
+
+    await makeDocsProductive(false);
+    const todayAgain = await service.calculateProductivity(D);
+    setNow(AFTER_D);
+    await makeDocsProductive(true);
+    const later = await service.calculateProductivity(D);
+
+    expect(todayAgain?.productiveTime).toBe((asToday?.productiveTime ?? 0) - HOUR);
+    // Past now: the summary stored while it was today, with docs not productive, stays.
+    expect((await storageService.getUsageStats(D))?.appUsageSummary['com.docs']).toEqual({
+      totalTimeInForeground: HOUR,
+      isProductive: false,
+    });
+    expect(later).toMatchObject({
+      totalScreenTime: 90 * 60_000,
+      productiveTime: (later?.totalAwakeTime ?? 0) - 90 * 60_000,
+    });
+  });
+});
+
+describe('notification flags (mended: never written back)', () => {
+  const SENT: NotificationFlags = {
+    dailySummary: true,
+    sleepReminder: false,
+    pickupAlert: true,
+    lastPickupNumber: 60,
+    lastSleepReminderTime: '',
+  };
+
+  test('a day with sent flags yields them and keeps them stored', async () => {
+    setNow(AFTER_D);
+    const phone = ordinaryDay();
+    await storageService.saveProductivityData({ date: D, notifications: SENT });
+
+    const record = await new ProductivityService().calculateProductivity(D);
+
+    expect(record?.notifications).toEqual(SENT);
+    expect((await storedRecord(phone)).notifications).toEqual(SENT);
+  });
+
+  test('flags stored between the read and the save of a calculation stay stored', async () => {
+    setNow(AFTER_D);
+    const phone = ordinaryDay();
+    const read = storageService.getProductivityData.bind(storageService);
+    jest.spyOn(storageService, 'getProductivityData').mockImplementationOnce(async (day) => {
+      const record = await read(day);
+      // The background check sends a notification while the calculation is under way.
+      await storageService.saveProductivityData({ date: day, notifications: SENT });
+      return record;
+    });
+
+    const record = await new ProductivityService().calculateProductivity(D);
+
+    expect(record?.notifications).toEqual(DEFAULT_FLAGS);
+    expect(await storedRecord(phone)).toEqual({ ...record, notifications: SENT });
+  });
+});
+
+describe('a past day whose events are gone (mended: rebuilt from the store)', () => {
+  async function computedThenForgotten() {
+    setNow(AFTER_D);
+    const phone = ordinaryDay();
+    await makeDocsProductive();
+    const service = new ProductivityService();
+    const computed = await service.calculateProductivity(D);
+    // The phone's history runs out, and a change of productive apps marks every day.
+    phone.usageModule.events = [];
+    await makeDocsProductive(false);
+    await storageService.triggerAllProductivityDataRecalculation();
+    return { phone, service, computed };
+  }
+
+  test('keeps its stored times and summary figures, and stores them again', async () => {
+    const { phone, service, computed } = await computedThenForgotten();
+
+    const rebuilt = await service.calculateProductivity(D);
+
+    expect(rebuilt).toEqual(computed);
+    expect(await storedRecord(phone)).toEqual(computed);
+  });
+
+  test('without a sleep time it is awake until the end of its UTC day', async () => {
+    const { phone, service, computed } = await computedThenForgotten();
+    await storageService.saveProductivityData({ date: D, sleptAt: 0 });
+
+    const rebuilt = await service.calculateProductivity(D);
+
+    const end = Date.UTC(2024, 2, 5, 23, 59, 59, 999);
+    expect(rebuilt).toMatchObject({
+      sleptAt: 0,
+      wokeAt: computed?.wokeAt,
+      pickups: computed?.pickups,
+      totalAwakeTime: end - (computed?.wokeAt ?? 0),
+    });
+    expect((await storedRecord(phone)).totalAwakeTime).toBe(rebuilt?.totalAwakeTime);
+  });
+
+  test.each([
+    [
+      'its summary is gone',
+      (phone: MemoryPlatform) => phone.keyValue.multiRemove([`vemora_usageStats_${D}`]),
+    ],
+    [
+      'its record has no wake time',
+      () => storageService.saveProductivityData({ date: D, wokeAt: 0 }),
+    ],
+  ])('still yields nothing when %s', async (_, forget) => {
+    const { phone, service } = await computedThenForgotten();
+    await forget(phone);
+
+    await expect(service.calculateProductivity(D)).resolves.toBeNull();
+  });
+
+  test('the current day without events yields nothing, whatever is stored', async () => {
+    const { service } = await computedThenForgotten();
+    setNow(Date.UTC(2024, 2, 5, 23));
+
+    await expect(service.calculateProductivity(D)).resolves.toBeNull();
+  });
+});
