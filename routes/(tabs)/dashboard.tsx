@@ -1,9 +1,6 @@
-import { Text, View } from 'react-native';
+import { Dashboard } from '../../components/dashboard/Dashboard';
+import { useProductivityCalculations } from '../../productivity/useProductivityCalculations';
 
 export default function DashboardScreen() {
-  return (
-    <View>
-      <Text>Dashboard</Text>
-    </View>
-  );
+  return <Dashboard calculations={useProductivityCalculations()} />;
 }

@@ -1,0 +1,52 @@
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Colors } from '../../constants/Colors';
+import { platform } from '../../platform';
+import { ThemedText } from '../ThemedText';
+
+export interface FigureCardProps {
+  label: string;
+  value: string;
+  /** Drawn behind the text, turned and enlarged, glowing in `glow`. */
+  picture: ImageSourcePropType;
+  glow: string;
+  onPress: () => void;
+}
+
+/** Half of the row of today's figures; a press leads to their chart. */
+export function FigureCard({ label, value, picture, glow, onPress }: FigureCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      onPressIn={() => void platform().haptics.impact('soft')}
+      onPress={onPress}
+    >
+      <View style={[styles.picture, { filter: `drop-shadow(0px 0px 8px ${glow})` }]}>
+        <Image source={picture} resizeMode="contain" style={styles.image} />
+      </View>
+      <ThemedText style={styles.label}>{label}</ThemedText>
+      <ThemedText style={styles.value}>{value}</ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    minHeight: 110,
+    padding: 16,
+    borderRadius: 16,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    backgroundColor: Colors.dark.cardBackground,
+  },
+  picture: {
+    ...StyleSheet.absoluteFill,
+    opacity: 0.6,
+    transform: [{ rotate: '-23deg' }, { scale: 1.6 }],
+  },
+  image: { width: '100%', height: '100%' },
+  label: { fontFamily: 'Barlow-Medium', fontWeight: '500', fontSize: 16, lineHeight: 22 },
+  value: { fontFamily: 'Barlow-Light', fontWeight: '300', fontSize: 24, lineHeight: 30 },
+});

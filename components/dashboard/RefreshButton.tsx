@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { Colors } from '../../constants/Colors';
+import { platform } from '../../platform';
+import { ThemedText } from '../ThemedText';
+
+export interface RefreshButtonProps {
+  loading: boolean;
+  onPress: () => void;
+}
+
+/** Reloads the figures; it cannot be pressed while a load runs. */
+export function RefreshButton({ loading, onPress }: RefreshButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: loading }}
+      disabled={loading}
+      style={styles.button}
+      onPressIn={() => void platform().haptics.impact('soft')}
+      onPress={onPress}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={Colors.dark.text} />
+      ) : (
+        <Ionicons name="refresh" size={20} color={Colors.dark.text} />
+      )}
+      <ThemedText style={styles.text}>{loading ? 'Refreshing...' : 'Refresh Data'}</ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: Colors.dark.cardBackground,
+  },
+  text: { fontFamily: 'Barlow-Medium', fontWeight: '500' },
+});

@@ -1,0 +1,29 @@
+import type { TopApp } from '../../../productivity/useProductivityCalculations';
+import { appsToSpendLessTimeOn, hoursAndMinutes, screenTimeText } from '../figures';
+
+const MINUTE = 60_000;
+
+test.each([
+  [0, '0m'],
+  [59 * MINUTE + 59_999, '59m'],
+  [60 * MINUTE, '1h 0m'],
+  [125 * MINUTE, '2h 5m'],
+])('a screen time of %i ms reads %s', (ms, text) => {
+  expect(screenTimeText(hoursAndMinutes(ms))).toBe(text);
+});
+
+test('the apps to spend less time on: five at most, none productive or unused, in order', () => {
+  const app = (name: string, minutes: number, isProductive = false): TopApp => ({
+    packageName: `com.${name}`,
+    appName: name,
+    timeUsed: minutes * MINUTE,
+    isProductive,
+  });
+  const topApps = [
+    app('docs', 90, true),
+    ...['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'].map((name, i) => app(name, 80 - i)),
+  ];
+  topApps.splice(3, 0, app('idle', 0));
+
+  expect(appsToSpendLessTimeOn(topApps).map((a) => a.appName)).toEqual(['a', 'b', 'c', 'd', 'e']);
+});
