@@ -1,0 +1,85 @@
+import { setNow } from '../../test-support/clock';
+import { background, foreground, phoneWith } from '../../test-support/dayUsage';
+import { shareRangeEvents, usageEventsFor } from '../rangeEvents';
+
+const DAY = 86_400_000;
+const MAR_4 = Date.UTC(2024, 2, 4);
+const days = ['2024-03-04', '2024-03-05', '2024-03-06'];
+
+/** Events on the UTC midnights and just before them, with equal time stamps among them. */
+const boundaryEvents = [
+  foreground(MAR_4 - 1),
+  background(MAR_4),
+  foreground(MAR_4, 'com.docs'),
+  background(MAR_4 + 5 * 3_600_000),
+  foreground(MAR_4 + DAY - 1),
+  background(MAR_4 + DAY),
+  foreground(MAR_4 + 2 * DAY - 1),
+  background(MAR_4 + 2 * DAY + 3_600_000),
+  foreground(MAR_4 + 3 * DAY),
+];
+
+const windows: [number, number][] = [
+  [MAR_4 - 3_600_000, MAR_4 + 14 * 3_600_000],
+  [MAR_4, MAR_4 + DAY - 1],
+  [MAR_4 + 20 * 3_600_000, MAR_4 + DAY + 14 * 3_600_000],
+  [MAR_4 + DAY - 1, MAR_4 + 2 * DAY + 3_600_000],
+  [MAR_4 + 5 * 3_600_000, MAR_4 + 5 * 3_600_000],
+];
+
+test('windows cut from a shared range are what the source answers, for one query a UTC day', async () => {
+  setNow(Date.UTC(2024, 2, 12));
+  const phone = phoneWith(boundaryEvents);
+  const expected = await Promise.all(
+    windows.map(([s, e]) => phone.usageModule.getUsageEvents(s, e)),
+  );
+  phone.usageModule.calls.length = 0;
+
+  const sharing = shareRangeEvents(days);
+  const read = usageEventsFor('2024-03-05');
+  const answers = await Promise.all(windows.map(([s, e]) => read(s, e)));
+  sharing.close();
+
+  expect(answers).toEqual(expected);
+  // One query for each of the four UTC days the windows touch; the empty window is passed on.
+  expect(phone.usageModule.calls).toEqual(Array(5).fill('getUsageEvents'));
+});
+
+test('a window reaching a day that is not over yet goes to the source', async () => {
+  setNow(MAR_4 + DAY + 12 * 3_600_000);
+  const phone = phoneWith(boundaryEvents);
+  const sharing = shareRangeEvents(days);
+
+  const answer = await usageEventsFor('2024-03-05')(MAR_4, MAR_4 + DAY + 3_600_000);
+  await usageEventsFor('2024-03-05')(MAR_4, MAR_4 + DAY + 3_600_000);
+  sharing.close();
+
+  expect(answer).toEqual(boundaryEvents.slice(1, 6));
+  expect(phone.usageModule.calls).toEqual(['getUsageEvents', 'getUsageEvents']);
+});
+
+test('a source that answers outside the asked span is asked for every window itself', async () => {
+  setNow(Date.UTC(2024, 2, 12));
+  const phone = phoneWith(boundaryEvents);
+  const everything = boundaryEvents.map((e) => ({ ...e }));
+  jest.spyOn(phone.usageModule, 'getUsageEvents').mockImplementation(async () => everything);
+  const sharing = shareRangeEvents(days);
+
+  const answer = await usageEventsFor('2024-03-05')(MAR_4, MAR_4 + 3_600_000);
+  sharing.close();
+
+  expect(answer).toEqual(everything);
+});
+
+test('days outside an open range, and every day once it is closed, ask the source', async () => {
+  setNow(Date.UTC(2024, 2, 12));
+  const phone = phoneWith(boundaryEvents);
+  const sharing = shareRangeEvents(days);
+
+  await usageEventsFor('2024-03-09')(MAR_4, MAR_4 + 3_600_000);
+  await usageEventsFor('2024-03-09')(MAR_4, MAR_4 + 3_600_000);
+  sharing.close();
+  await usageEventsFor('2024-03-05')(MAR_4, MAR_4 + 3_600_000);
+
+  expect(phone.usageModule.calls).toEqual(Array(3).fill('getUsageEvents'));
+});
