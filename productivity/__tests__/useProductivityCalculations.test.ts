@@ -1,0 +1,367 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import storageService from '../../storage/StorageService';
+import { localTime, setNow } from '../../test-support/clock';
+import { gate } from '../../test-support/gate';
+import { useMemoryPlatform } from '../../test-support/memoryPlatform';
+import {
+  completeRecord,
+  daysBefore,
+  NOTES_APP,
+  onAnchorDay,
+  storeRecords,
+  storeUsageSummary,
+  notesUsedOn,
+} from '../../test-support/productivityDays';
+import { usageStat } from '../../test-support/usageRecords';
+import type { MemoryPlatform } from '../../platform/memory';
+import { usageStatsKey } from '../../storage/keys';
+import { convertDateToString } from '../../util/time';
+import { listRangeDays, moveLocalDays } from '../dateRanges';
+import { NO_TODAY_DATA, type DayData } from '../dayData';
+import { ZERO_SUMMARY } from '../summaries';
+import {
+  useProductivityCalculations,
+  type ProductivityCalculations,
+} from '../useProductivityCalculations';
+
+// At 15:00 local time every zone of the matrix is on the same UTC date as its local date.
+const NOW = localTime(2024, 3, 20, 15, 0);
+const TODAY = '2024-03-20';
+const MINUTE = 60_000;
+
+let phone: MemoryPlatform;
+// A held query left closed by a failing test would hold its days for the tests after it.
+let openHeldQueries = () => {};
+afterEach(() => openHeldQueries());
+
+beforeEach(() => {
+  phone = useMemoryPlatform();
+  phone.usageModule.granted = true;
+  setNow(NOW);
+});
+
+const datesOf = (days: readonly DayData[]) => days.map((day) => day.date);
+
+async function openScreen() {
+  const view = renderHook(() => useProductivityCalculations());
+  await waitFor(() => expect(view.result.current.loading).toBe(false));
+  return view;
+}
+
+/** Complete stored records for the `count` days before today. */
+function storePastDays(count: number) {
+  return storeRecords(
+    Array.from({ length: count }, (_, i) => completeRecord(daysBefore(TODAY, i + 1))),
+  );
+}
+
+/** Holds every usage-events query until the returned gate opens. */
+function holdUsageEvents() {
+  const held = gate();
+  const answer = phone.usageModule.getUsageEvents.bind(phone.usageModule);
+  const query = jest
+    .spyOn(phone.usageModule, 'getUsageEvents')
+    .mockImplementation(async (start, end) => {
+      await held.opened;
+      return answer(start, end);
+    });
+  openHeldQueries = held.open;
+  return { ...held, query };
+}
+
+test('the access refusal: no load, and the figures keep their first values', async () => {
+  phone.usageModule.granted = false;
+  await storePastDays(7);
+  const { result } = await openScreen();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(result.current).toMatchObject({
+    hasPermission: false,
+    loading: false,
+    todayData: NO_TODAY_DATA,
+    historicalData: [],
+    currentMonthData: [],
+    todaySummary: ZERO_SUMMARY,
+    historicalSummary: ZERO_SUMMARY,
+    topApps: [],
+  });
+  expect(phone.usageModule.calls).toEqual(['hasUsageStatsPermission']);
+});
+
+test('a failing access question is logged and ends loading', async () => {
+  jest.spyOn(phone.usageModule, 'hasUsageStatsPermission').mockRejectedValue(new Error('gone'));
+  const { result } = await openScreen();
+  expect(result.current.hasPermission).toBe(false);
+  expect(phone.logs.texts('error')).toEqual(['Error checking permission:']);
+});
+
+test('a failing range load is logged and leaves the data of the load before', async () => {
+  notesUsedOn(phone, TODAY);
+  await storePastDays(2);
+  await storeUsageSummary(daysBefore(TODAY, 2), {});
+  const { result } = await openScreen();
+  const before = result.current;
+  expect(datesOf(before.historicalData)).toEqual([
+    daysBefore(TODAY, 2),
+    daysBefore(TODAY, 1),
+    TODAY,
+  ]);
+
+  const read = phone.keyValue.getItem.bind(phone.keyValue);
+  jest
+    .spyOn(phone.keyValue, 'getItem')
+    .mockImplementation((key) =>
+      key === usageStatsKey(TODAY) ? Promise.reject(new Error('corrupt')) : read(key),
+    );
+  await act(() => result.current.refreshData());
+
+  expect(result.current.loading).toBe(false);
+  expect(result.current.historicalData).toBe(before.historicalData);
+  expect(result.current.todayData).toBe(before.todayData);
+  expect(phone.logs.texts('error')).toContain('Error fetching data for range:');
+});
+
+describe('where a range starts', () => {
+  test('with nothing stored, at the earliest statistics of the last year: 41 days for a week', async () => {
+    const fortyDaysBack = moveLocalDays(NOW, -40);
+    phone.usageModule.stats = () => [
+      usageStat('com.old', { firstTimeStamp: fortyDaysBack, lastTimeUsed: fortyDaysBack }),
+    ];
+    await storePastDays(45);
+    notesUsedOn(phone, TODAY);
+    const { result } = await openScreen();
+    expect(datesOf(result.current.historicalData)).toEqual(
+      listRangeDays('2024-02-09', TODAY, 'day'),
+    );
+    expect(result.current.historicalData).toHaveLength(41);
+  });
+
+  test('with nothing stored and statistics only from today, the range shrinks to today', async () => {
+    phone.usageModule.stats = () => [usageStat('com.new', { firstTimeStamp: NOW - 3_600_000 })];
+    await storePastDays(7);
+    notesUsedOn(phone, TODAY);
+    const { result } = await openScreen();
+    expect(datesOf(result.current.historicalData)).toEqual([TODAY]);
+  });
+
+  test('a first available date 3 days back: the week covers those 4 days', async () => {
+    await storePastDays(10);
+    await storeUsageSummary(daysBefore(TODAY, 3), {});
+    notesUsedOn(phone, TODAY);
+    const { result } = await openScreen();
+    expect(datesOf(result.current.historicalData)).toEqual(
+      listRangeDays(daysBefore(TODAY, 3), TODAY, 'day'),
+    );
+  });
+
+  test('a first available date 20 days back: the week is whole, the month moves up', async () => {
+    await storePastDays(40);
+    await storeUsageSummary(daysBefore(TODAY, 20), {});
+    notesUsedOn(phone, TODAY);
+    const { result } = await openScreen();
+    expect(datesOf(result.current.historicalData)).toEqual(
+      listRangeDays('2024-03-13', TODAY, 'day'),
+    );
+
+    act(() => result.current.setTimeRange('month'));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.timeRange).toBe('month');
+    expect(datesOf(result.current.historicalData)).toEqual(
+      listRangeDays(daysBefore(TODAY, 20), TODAY, 'day'),
+    );
+  });
+});
+
+test('"year": 53 days, 7 days apart, from 365 days back to the day before the end', async () => {
+  await storePastDays(370);
+  const { result } = await openScreen();
+  act(() => result.current.setTimeRange('year'));
+  await waitFor(() => expect(result.current.historicalData).toHaveLength(53));
+  const dates = datesOf(result.current.historicalData);
+  expect(dates[0]).toBe('2023-03-21');
+  expect(dates[1]).toBe('2023-03-28');
+  expect(dates[52]).toBe('2024-03-19');
+});
+
+test('at 02:30 the range ends on the UTC date of 14:30 the day before', async () => {
+  setNow(localTime(2024, 3, 20, 2, 30));
+  await storePastDays(12);
+  const { result } = await openScreen();
+  // Today's key is always computed afresh, and this phone has no events to compute it from;
+  // east of UTC it is still the 19th at 02:30.
+  const todayKey = convertDateToString(Date.now());
+  expect(datesOf(result.current.historicalData)).toEqual(
+    listRangeDays('2024-03-12', '2024-03-19', 'day').filter((day) => day !== todayKey),
+  );
+});
+
+test('complete stored records are used as stored; without a sleep time, or for today, they are computed afresh', async () => {
+  const stored = { pickups: 42 };
+  const complete = daysBefore(TODAY, 3);
+  const noSleep = daysBefore(TODAY, 2);
+  const inMonthOnly = daysBefore(TODAY, 10);
+  await storeRecords([
+    completeRecord(complete, stored),
+    completeRecord(noSleep, { ...stored, sleptAt: 0 }),
+    completeRecord(inMonthOnly, { ...stored, sleptAt: 0 }),
+    completeRecord(TODAY, stored),
+  ]);
+  await storeUsageSummary(daysBefore(TODAY, 20), {});
+  for (const day of [noSleep, inMonthOnly, TODAY]) notesUsedOn(phone, day);
+
+  const { result } = await openScreen();
+  const loaded = new Map(result.current.historicalData.map((d) => [d.date, d.productivity]));
+  expect(loaded.get(complete)).toEqual(completeRecord(complete, stored));
+  expect(loaded.get(noSleep)).toMatchObject({ pickups: 1, wokeAt: onAnchorDay(noSleep, 8) });
+  expect(loaded.get(TODAY)).toMatchObject({ pickups: 1, wokeAt: onAnchorDay(TODAY, 8) });
+  expect(result.current.todayData.productivity).toMatchObject({ pickups: 1 });
+
+  // The month view takes a record with awake time as it is, sleep time or not.
+  await waitFor(() => expect(result.current.currentMonthData.length).toBeGreaterThan(0));
+  const month = new Map(result.current.currentMonthData.map((d) => [d.date, d.productivity]));
+  expect(month.get(inMonthOnly)).toMatchObject(stored);
+});
+
+test('results after the screen closed are dropped; the started work still stores its record', async () => {
+  notesUsedOn(phone, TODAY);
+  const held = holdUsageEvents();
+  const { result, unmount } = renderHook(() => useProductivityCalculations());
+  await waitFor(() => expect(held.query).toHaveBeenCalled());
+  unmount();
+  held.open();
+
+  await waitFor(async () =>
+    expect((await storageService.getProductivityData(TODAY)).totalAwakeTime).toBeGreaterThan(0),
+  );
+  expect(result.current).toMatchObject({
+    loading: true,
+    todayData: NO_TODAY_DATA,
+    historicalData: [],
+  });
+  expect(phone.logs.texts('error')).toEqual([]);
+});
+
+test.each<[string, (vm: ProductivityCalculations) => void]>([
+  ['setTimeRange', (vm) => vm.setTimeRange('month')],
+  ['setSpecificDateRange', (vm) => vm.setSpecificDateRange('2024-03-01', '2024-03-05')],
+])('%s is ignored while a load runs', async (_, choose) => {
+  await storePastDays(40);
+  await storeUsageSummary(daysBefore(TODAY, 30), {});
+  const held = holdUsageEvents();
+  const { result } = renderHook(() => useProductivityCalculations());
+  await waitFor(() => expect(held.query).toHaveBeenCalled());
+
+  act(() => choose(result.current));
+  expect(result.current.timeRange).toBe('week');
+  held.open();
+  await waitFor(() => expect(result.current.loading).toBe(false));
+
+  expect(result.current.timeRange).toBe('week');
+  expect(datesOf(result.current.historicalData)).toEqual(
+    listRangeDays('2024-03-13', '2024-03-19', 'day'),
+  );
+});
+
+test('an explicit range is loaded as given, and reloaded by a refresh', async () => {
+  await storePastDays(30);
+  await storeUsageSummary(daysBefore(TODAY, 30), {});
+  notesUsedOn(phone, TODAY);
+  const { result } = await openScreen();
+
+  act(() => result.current.setSpecificDateRange('2024-03-01', '2024-03-03'));
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  expect(result.current.timeRange).toBe('specific');
+  expect(datesOf(result.current.historicalData)).toEqual([
+    '2024-03-01',
+    '2024-03-02',
+    '2024-03-03',
+  ]);
+
+  await storeRecords([completeRecord('2024-03-02', { pickups: 99 })]);
+  await act(() => result.current.refreshData());
+  expect(result.current.historicalData[1]?.productivity.pickups).toBe(99);
+
+  act(() => result.current.setSpecificDateRange('2024-03-05', '2024-03-04'));
+  await waitFor(() => expect(result.current.historicalData).toEqual([]));
+  await waitFor(() => expect(result.current.historicalSummary).toEqual(ZERO_SUMMARY));
+  expect(result.current.todayData.productivity).toMatchObject({ date: TODAY, pickups: 1 });
+});
+
+test('summaries: range pickups are the days’ own pickups, not their raw statistics files', async () => {
+  const [twoBack, oneBack] = [daysBefore(TODAY, 2), daysBefore(TODAY, 1)];
+  await storeRecords([
+    completeRecord(twoBack, { pickups: 9 }),
+    completeRecord(oneBack, { pickups: 4 }),
+  ]);
+  // Each raw statistics file keeps the lists of its day's first calculation: three apps used.
+  const firstCalculation = [usageStat('com.a'), usageStat('com.b'), usageStat('com.c')];
+  await storeUsageSummary(
+    twoBack,
+    { 'com.a': { totalTimeInForeground: 25 * MINUTE, isProductive: true } },
+    firstCalculation,
+  );
+  await storeUsageSummary(
+    oneBack,
+    {
+      'com.a': { totalTimeInForeground: 10 * MINUTE, isProductive: false },
+      'com.b': { totalTimeInForeground: 10 * MINUTE, isProductive: false },
+    },
+    firstCalculation,
+  );
+  notesUsedOn(phone, TODAY);
+
+  const { result } = await openScreen();
+  await waitFor(() => expect(result.current.historicalSummary.topApps).toBeDefined());
+  const today = result.current.todayData.productivity;
+  expect(datesOf(result.current.historicalData)).toEqual([twoBack, oneBack, TODAY]);
+  expect(today).toMatchObject({ pickups: 1, totalScreenTime: 30 * MINUTE });
+  expect(result.current.historicalSummary).toMatchObject({
+    pickups: 9 + 4 + 1,
+    averagePickups: 5,
+    topApps: [
+      { packageName: 'com.a', appName: 'com.a', timeUsed: 35 * MINUTE, isProductive: true },
+      { packageName: NOTES_APP, appName: 'Notes', timeUsed: 30 * MINUTE, isProductive: false },
+    ],
+  });
+  await waitFor(() => expect(result.current.topApps).toHaveLength(1));
+  expect(result.current.todaySummary).toEqual({
+    awakeTime: today?.totalAwakeTime,
+    screenTime: 30 * MINUTE,
+    productiveTime: today?.productiveTime,
+    productivityPercentage: today?.productivityPercentage,
+    pickups: 1,
+  });
+  expect(result.current.topApps).toEqual([
+    { packageName: NOTES_APP, appName: 'Notes', timeUsed: 30 * MINUTE, isProductive: false },
+  ]);
+});
+
+test('the top apps of a stored day, and none for a day without a usage summary', async () => {
+  phone.usageModule.apps.push({ packageName: 'com.mail', appName: 'Mail', category: null });
+  await storeUsageSummary('2024-03-02', {
+    'com.idle': { totalTimeInForeground: 0, isProductive: false },
+    'com.mail': { totalTimeInForeground: 5 * MINUTE, isProductive: true },
+  });
+  const { result } = await openScreen();
+  await expect(result.current.getTopAppsForDate('2024-03-02')).resolves.toEqual([
+    { packageName: 'com.mail', appName: 'Mail', timeUsed: 5 * MINUTE, isProductive: true },
+  ]);
+  await expect(result.current.getTopAppsForDate('2024-03-03')).resolves.toEqual([]);
+});
+
+test('the month of a leap February lists 29 days; a month with nothing to compute is empty', async () => {
+  await storeRecords(
+    listRangeDays('2024-02-01', '2024-02-29', 'day').map((day) =>
+      completeRecord(day, { sleptAt: 0 }),
+    ),
+  );
+  const { result } = await openScreen();
+
+  act(() => result.current.setCurrentMonthYear([2, 2024]));
+  await waitFor(() => expect(result.current.currentMonthData).toHaveLength(29));
+  expect(result.current.currentMonthYear).toEqual([2, 2024]);
+  expect(result.current.currentMonthData.at(-1)?.date).toBe('2024-02-29');
+
+  act(() => result.current.setCurrentMonthYear([2, 2023]));
+  await waitFor(() => expect(result.current.currentMonthData).toEqual([]));
+});

@@ -1,0 +1,252 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { platform } from '../platform';
+import type { ProductivityRecord } from '../storage/types';
+import { usageStatsService } from '../usage/UsageStatsService';
+import type { DayKey } from '../util/time';
+import productivityService from './ProductivityService';
+import {
+  getAppDailyUsageData,
+  getAppMonthlyUsageData,
+  getAppWeeklyUsageData,
+} from './appUsageData';
+import type { AppUsageSeries } from './appUsageSeries';
+import { buildRangeSeries, type ChartPoint } from './chartSeries';
+import { NO_TODAY_DATA, type DayData, type TodayData } from './dayData';
+import {
+  getDateRangeFromTimeRange,
+  localMonthYear,
+  type MonthYear,
+  type RangeInterval,
+  type TimeRange,
+} from './dateRanges';
+import { loadMonth, loadRange } from './rangeLoader';
+import { summariseToday, ZERO_SUMMARY, type DaySummary, type TopApp } from './summaries';
+import { getTopAppsForDate, loadRangeSummary, loadTopApps } from './summaryLoaders';
+import { useOpenFlag } from './useOpenFlag';
+
+export type {
+  AppUsageSeries,
+  ChartPoint,
+  DayData,
+  DaySummary,
+  MonthYear,
+  TimeRange,
+  TodayData,
+  TopApp,
+};
+export { getDateRangeFromTimeRange };
+
+export interface SpecificDateRange {
+  startDate: DayKey | '';
+  endDate: DayKey | '';
+}
+
+/** What a screen reads and calls. */
+export interface ProductivityCalculations {
+  hasPermission: boolean;
+  loading: boolean;
+  todayData: TodayData;
+  historicalData: DayData[];
+  currentMonthYear: MonthYear;
+  currentMonthData: DayData[];
+  todaySummary: DaySummary;
+  historicalSummary: DaySummary;
+  topApps: TopApp[];
+  timeRange: TimeRange;
+  productivityChartData: ChartPoint[];
+  screenChartData: ChartPoint[];
+  sleepChartData: ChartPoint[];
+  pickupsChartData: ChartPoint[];
+  setTimeRange(timeRange: TimeRange): void;
+  setSpecificDateRange(startDate: DayKey, endDate: DayKey): void;
+  refreshData(): Promise<void>;
+  setCurrentMonthYear(monthYear: MonthYear): void;
+  getTopAppsForDate(date: DayKey): Promise<TopApp[]>;
+  calculateProductivity(date: DayKey): Promise<ProductivityRecord | null>;
+  getAppDailyUsageData(packageName: string): Promise<AppUsageSeries>;
+  getAppWeeklyUsageData(packageName: string): Promise<AppUsageSeries>;
+  getAppMonthlyUsageData(packageName: string): Promise<AppUsageSeries>;
+}
+
+const NO_SPECIFIC_RANGE: SpecificDateRange = { startDate: '', endDate: '' };
+
+function calculateProductivity(date: DayKey): Promise<ProductivityRecord | null> {
+  return productivityService.calculateProductivity(date);
+}
+
+/**
+ * The view model of a screen that shows figures. It checks usage access once, loads a range of
+ * days (the last week at first), and derives today's figures, the range's figures, today's top
+ * apps, one calendar month and the chart series from what it loaded. Each screen owns its own
+ * instance; instances share only the store and the services.
+ */
+export function useProductivityCalculations(): ProductivityCalculations {
+  const isOpen = useOpenFlag();
+  const loadInProgress = useRef(false);
+
+  const [hasPermission, setHasPermission] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [todayData, setTodayData] = useState<TodayData>(NO_TODAY_DATA);
+  const [historicalData, setHistoricalData] = useState<DayData[]>([]);
+  const [currentMonthData, setCurrentMonthData] = useState<DayData[]>([]);
+  const [currentMonthYear, setMonthYear] = useState<MonthYear>(() => localMonthYear());
+  const [timeRange, setTimeRangeValue] = useState<TimeRange>('week');
+  const [specificDateRange, setSpecificRange] = useState<SpecificDateRange>(NO_SPECIFIC_RANGE);
+  const [historicalSummary, setHistoricalSummary] = useState<DaySummary>(ZERO_SUMMARY);
+  const [topApps, setTopApps] = useState<TopApp[]>([]);
+
+  // With access granted a load never refuses: a refresh during a load starts a second one, the
+  // last to finish sets the data and the first to finish clears `loading`.
+  const refusesLoad = useCallback(
+    () => loadInProgress.current && loading && !hasPermission,
+    [loading, hasPermission],
+  );
+
+  const fetchDataForRange = useCallback(
+    async (startDate: DayKey, endDate: DayKey, interval: RangeInterval) => {
+      if (refusesLoad()) return;
+      loadInProgress.current = true;
+      if (isOpen()) setLoading(true);
+      try {
+        const { days, today } = await loadRange(startDate, endDate, interval);
+        if (isOpen()) {
+          setTodayData(today);
+          setHistoricalData(days);
+        }
+      } catch (error) {
+        platform().logs.error('Error fetching data for range:', error);
+      } finally {
+        loadInProgress.current = false;
+        if (isOpen()) setLoading(false);
+      }
+    },
+    [refusesLoad, isOpen],
+  );
+
+  const refreshData = useCallback(async () => {
+    if (refusesLoad()) return;
+    if (timeRange === 'specific' && specificDateRange.startDate !== '') {
+      await fetchDataForRange(specificDateRange.startDate, specificDateRange.endDate, 'day');
+      return;
+    }
+    const { startDate, endDate, interval } = getDateRangeFromTimeRange(timeRange);
+    await fetchDataForRange(startDate, endDate, interval);
+  }, [refusesLoad, timeRange, specificDateRange, fetchDataForRange]);
+
+  const setTimeRange = useCallback(
+    (next: TimeRange) => {
+      if (loadInProgress.current && loading) return;
+      const { startDate, endDate, interval } = getDateRangeFromTimeRange(next);
+      if (isOpen()) {
+        setTimeRangeValue(next);
+        setSpecificRange(NO_SPECIFIC_RANGE);
+      }
+      void fetchDataForRange(startDate, endDate, interval);
+    },
+    [loading, isOpen, fetchDataForRange],
+  );
+
+  const setSpecificDateRange = useCallback(
+    (startDate: DayKey, endDate: DayKey) => {
+      if (loadInProgress.current && loading) return;
+      if (isOpen()) {
+        setTimeRangeValue('specific');
+        setSpecificRange({ startDate, endDate });
+      }
+      void fetchDataForRange(startDate, endDate, 'day');
+    },
+    [loading, isOpen, fetchDataForRange],
+  );
+
+  // A fresh pair on every call, so that naming the month already held still reloads it.
+  const setCurrentMonthYear = useCallback(([month, year]: MonthYear) => {
+    setMonthYear([month, year]);
+  }, []);
+
+  // The access check runs once; it loads whatever range is current when the answer comes.
+  const latestRefresh = useRef(refreshData);
+  useEffect(() => {
+    latestRefresh.current = refreshData;
+  }, [refreshData]);
+
+  useEffect(() => {
+    const checkAccessAndLoad = async () => {
+      let granted: boolean;
+      try {
+        granted = await usageStatsService.checkPermission();
+      } catch (error) {
+        platform().logs.error('Error checking permission:', error);
+        if (isOpen()) setLoading(false);
+        return;
+      }
+      if (isOpen()) setHasPermission(granted);
+      if (granted) await latestRefresh.current();
+      else if (isOpen()) setLoading(false);
+    };
+    void checkAccessAndLoad();
+  }, [isOpen]);
+
+  // The reactions run only with access and between loads. A run is never cancelled: when its
+  // inputs change again meanwhile, both runs finish and the later finisher's result stays. A
+  // failed run leaves the previous value and goes to the unhandled-rejection report.
+  const ready = hasPermission && !loading;
+
+  // Today's figures follow `todayData`, but only between loads and with access.
+  const [summarisedToday, setSummarisedToday] = useState<TodayData>(NO_TODAY_DATA);
+  if (ready && summarisedToday !== todayData) setSummarisedToday(todayData);
+  const todaySummary = useMemo(() => summariseToday(summarisedToday), [summarisedToday]);
+
+  useEffect(() => {
+    if (!ready) return;
+    void loadRangeSummary(historicalData).then((summary) => {
+      if (isOpen()) setHistoricalSummary(summary);
+    });
+  }, [ready, historicalData, isOpen]);
+
+  // Every load replaces `historicalData`, so the month reloads after each load as well.
+  useEffect(() => {
+    if (!ready) return;
+    void loadMonth(currentMonthYear).then((days) => {
+      if (isOpen()) setCurrentMonthData(days);
+    });
+  }, [ready, historicalData, currentMonthYear, isOpen]);
+
+  const todayUsageStats = todayData.usageStats;
+  useEffect(() => {
+    if (!ready) return;
+    void loadTopApps(todayUsageStats).then((apps) => {
+      if (isOpen()) setTopApps(apps);
+    });
+  }, [ready, todayUsageStats, isOpen]);
+
+  const series = useMemo(
+    () => buildRangeSeries(historicalData, timeRange),
+    [historicalData, timeRange],
+  );
+
+  return {
+    hasPermission,
+    loading,
+    todayData,
+    historicalData,
+    currentMonthYear,
+    currentMonthData,
+    todaySummary,
+    historicalSummary,
+    topApps,
+    timeRange,
+    ...series,
+    setTimeRange,
+    setSpecificDateRange,
+    refreshData,
+    setCurrentMonthYear,
+    getTopAppsForDate,
+    calculateProductivity,
+    getAppDailyUsageData,
+    getAppWeeklyUsageData,
+    getAppMonthlyUsageData,
+  };
+}
+
+export default useProductivityCalculations;
