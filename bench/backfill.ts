@@ -1,0 +1,106 @@
+import { configurePlatform } from '../platform';
+import { createDemoDevice, type DemoDeviceOptions } from '../platform/demo';
+import { createMemoryPlatform } from '../platform/memory';
+import productivityService from '../productivity/ProductivityService';
+import { getDateRangeFromTimeRange } from '../productivity/dateRanges';
+import { loadRange } from '../productivity/rangeLoader';
+import { convertDateToString } from '../util/time';
+import { BridgedModule } from './bridge';
+
+const DEVICE: DemoDeviceOptions = {
+  seed: 7,
+  appCount: 150,
+  historyDays: 365,
+  sessionsPerDay: [90, 110],
+};
+const DAY_MS = 86_400_000;
+const YEAR_MS = 365 * DAY_MS;
+
+/**
+ * A first launch on a phone with a year of history: the default range load reaches back to
+ * the earliest statistics and computes every day from there, then today once more. Prints the
+ * figures; the last line holds them all.
+ */
+export async function main(): Promise<void> {
+  const floorMs = await measureFloor();
+
+  const heap = heapWatch();
+  const bridge = new BridgedModule(createDemoDevice(DEVICE), heap.sample);
+  configurePlatform({ ...createMemoryPlatform(), usageModule: bridge });
+  let daysComputed = 0;
+  const calculate = productivityService.calculateProductivity.bind(productivityService);
+  productivityService.calculateProductivity = (day) => {
+    daysComputed += 1;
+    return calculate(day);
+  };
+
+  heap.start();
+  const started = performance.now();
+  const { startDate, endDate, interval } = getDateRangeFromTimeRange('week');
+  const { days } = await loadRange(startDate, endDate, interval);
+  const wallMs = performance.now() - started;
+  heap.sample();
+
+  const callsPerDay = bridge.calls / daysComputed;
+  const ratio = wallMs / floorMs;
+  const heapMb = heap.peakGrowth() / 2 ** 20;
+  const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+  console.log(`days loaded: ${days.length}, from ${days[0]?.date} to ${days.at(-1)?.date}`);
+  console.log(
+    `targets: calls per day <= 10 ${verdict(callsPerDay <= 10)}, wall <= 4 x floor ` +
+      `${verdict(ratio <= 4)}, heap growth < 150 MB ${verdict(heapMb < 150)}`,
+  );
+  console.log(
+    [
+      `days computed ${daysComputed}`,
+      `module calls per computed day ${callsPerDay.toFixed(2)}`,
+      `wall ${(wallMs / 1000).toFixed(2)} s`,
+      `floor ${(floorMs / 1000).toFixed(2)} s`,
+      `wall/floor ${ratio.toFixed(2)}`,
+      `peak heap growth ${heapMb.toFixed(1)} MB`,
+    ].join(' | '),
+  );
+}
+
+/**
+ * The least any backfill could cost on this bridge: every event of the year once in day-sized
+ * queries, the year's statistics once and the installed apps once.
+ */
+async function measureFloor(): Promise<number> {
+  const bridge = new BridgedModule(createDemoDevice(DEVICE));
+  const now = Date.now();
+  const today = new Date(now);
+  const firstLocalMidnight = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() - (DEVICE.historyDays ?? 1) + 1,
+  ).getTime();
+  const started = performance.now();
+  const lastDay = convertDateToString(now);
+  for (
+    let day = Date.parse(`${convertDateToString(firstLocalMidnight)}T00:00:00.000Z`);
+    convertDateToString(day) <= lastDay;
+    day += DAY_MS
+  ) {
+    await bridge.getUsageEvents(day, day + DAY_MS);
+  }
+  await bridge.getUsageStats(now - YEAR_MS, now);
+  for (const packageName of await bridge.getInstalledApps()) await bridge.getAppInfo(packageName);
+  return performance.now() - started;
+}
+
+function heapWatch() {
+  let baseline = 0;
+  let peak = 0;
+  return {
+    start() {
+      global.gc?.();
+      baseline = process.memoryUsage().heapUsed;
+      peak = baseline;
+    },
+    sample: () => {
+      peak = Math.max(peak, process.memoryUsage().heapUsed);
+    },
+    peakGrowth: () => peak - baseline,
+  };
+}
