@@ -3,7 +3,7 @@ import { createDemoDevice } from '../../platform/demo';
 import { createMemoryPlatform } from '../../platform/memory';
 import { setNow } from '../../test-support/clock';
 import { ProductivityService } from '../ProductivityService';
-import { mapDaysInOrder } from '../dayPool';
+import { DAY_POOL_SIZE, mapDaysInOrder } from '../dayPool';
 
 // Forty days around the spring clock changes of New York, Europe and Chatham.
 const NOW = Date.UTC(2024, 3, 12, 15, 20);
@@ -22,27 +22,41 @@ function freshPhone() {
 
 async function computed(run: (service: ProductivityService) => Promise<unknown[]>) {
   const phone = freshPhone();
+  const asked = (['getUsageEvents', 'getAppInfo'] as const).map((name) =>
+    jest.spyOn(phone.usageModule, name),
+  );
   const records = await run(new ProductivityService());
+  const [eventQueries = 0, appQueries = 0] = asked.map((spy) => spy.mock.calls.length);
   return {
-    records,
-    keys: [...phone.keyValue.entries].sort(([a], [b]) => a.localeCompare(b)),
-    files: [...phone.files.files].sort(([a], [b]) => a.localeCompare(b)),
-    errors: phone.logs.entries,
+    stored: {
+      records,
+      keys: [...phone.keyValue.entries].sort(([a], [b]) => a.localeCompare(b)),
+      files: [...phone.files.files].sort(([a], [b]) => a.localeCompare(b)),
+      errors: phone.logs.entries,
+    },
+    eventQueries,
+    appQueries,
   };
 }
 
-test('a range worked on the fast way stores and yields what its days one after another do', async () => {
-  setNow(NOW);
-  const oneByOne = await computed(async (service) => {
-    const records = [];
-    for (const day of days) records.push(await service.calculateProductivity(day));
-    return records;
-  });
-  const pooled = await computed((service) =>
-    mapDaysInOrder(days, (day) => service.calculateProductivity(day), 7),
-  );
+test.each([7, DAY_POOL_SIZE])(
+  'a range worked on %i days at a time stores and yields what its days one after another do',
+  async (concurrency) => {
+    setNow(NOW);
+    const oneByOne = await computed(async (service) => {
+      const records = [];
+      for (const day of days) records.push(await service.calculateProductivity(day));
+      return records;
+    });
+    const pooled = await computed((service) =>
+      mapDaysInOrder(days, (day) => service.calculateProductivity(day), concurrency),
+    );
 
-  expect(oneByOne.records.filter(Boolean).length).toBeGreaterThan(30);
-  expect(oneByOne.errors).toEqual([]);
-  expect(pooled).toEqual(oneByOne);
-});
+    expect(oneByOne.stored.records.filter(Boolean).length).toBeGreaterThan(30);
+    expect(oneByOne.stored.errors).toEqual([]);
+    expect(pooled.stored).toEqual(oneByOne.stored);
+    // The means were at work: fewer event queries, and walks of the installed apps shared.
+    expect(pooled.eventQueries).toBeLessThan(oneByOne.eventQueries / 2);
+    expect(pooled.appQueries).toBeLessThan(oneByOne.appQueries / 4);
+  },
+);
