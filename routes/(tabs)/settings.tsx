@@ -1,9 +1,48 @@
-import { Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AboutCard } from '../../components/settings/AboutCard';
+import { DataManagementCard } from '../../components/settings/DataManagementCard';
+import { NotificationsCard } from '../../components/settings/NotificationsCard';
+import { useSettingsScreen } from '../../components/settings/useSettingsScreen';
+import { ThemedText } from '../../components/ThemedText';
+import { Colors } from '../../constants/Colors';
+import { platform } from '../../platform';
 
 export default function SettingsScreen() {
+  const screen = useSettingsScreen();
   return (
-    <View>
-      <Text>Settings</Text>
-    </View>
+    <ScrollView
+      testID="settings-scroll"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      scrollEventThrottle={16}
+      onScroll={(event) => void screen.handleScroll(event)}
+    >
+      <ThemedText style={styles.title}>Settings</ThemedText>
+      <NotificationsCard
+        notifications={screen.settings.notifications}
+        sleepHourText={screen.sleepHourText}
+        thresholdText={screen.thresholdText}
+        onToggle={(key) => void screen.handleToggle(key)}
+        onSleepHourChange={screen.handleSleepReminderTimeChange}
+        onThresholdChange={screen.handlePickupThresholdChange}
+      />
+      <DataManagementCard onClear={screen.handleClearProductivityData} />
+      <AboutCard />
+      <ThemedText style={styles.version}>Version {platform().appVersion.versionText()}</ThemedText>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.dark.headerBackground },
+  content: { padding: 16, paddingTop: 56, paddingBottom: 32 },
+  title: {
+    fontFamily: 'Barlow-Light',
+    fontWeight: '300',
+    fontSize: 32,
+    lineHeight: 38,
+    marginBottom: 16,
+  },
+  version: { textAlign: 'center', fontSize: 12, lineHeight: 16, color: Colors.teal },
+});

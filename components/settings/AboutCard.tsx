@@ -1,0 +1,71 @@
+import { StyleSheet } from 'react-native';
+
+import { ABOUT } from '../../constants/about';
+import { Colors } from '../../constants/Colors';
+import { platform } from '../../platform';
+import { ThemedText } from '../ThemedText';
+import { SettingsCard, settingsText } from './SettingsCard';
+
+function softImpact() {
+  void platform().haptics.impact('soft');
+}
+
+function Link({ color, url, children }: { color: string; url: string; children: string }) {
+  return (
+    <ThemedText
+      accessibilityRole="link"
+      style={{ color }}
+      onPressIn={softImpact}
+      onPress={() => void platform().links.open(url)}
+    >
+      {children}
+    </ThemedText>
+  );
+}
+
+// The in-app prompt where the phone has one, else the store page; neither counts as a review
+// asked for by scrolling.
+async function rateTheApp() {
+  const { storeReview, links } = platform();
+  if (await storeReview.isAvailable()) await storeReview.requestReview();
+  else await links.open(ABOUT.storePageUrl);
+}
+
+export function AboutCard() {
+  return (
+    <SettingsCard title="About" icon="information-circle">
+      <ThemedText style={settingsText.label}>
+        <Link color={Colors.amber} url={ABOUT.authorUrl}>
+          {ABOUT.authorName}
+        </Link>{' '}
+        aka{' '}
+        <Link color={Colors.teal} url={ABOUT.socialUrl}>
+          {ABOUT.authorHandle}
+        </Link>
+        {'\n'}
+        {ABOUT.paragraph}
+        {'\n\n'}
+        If this app is useful to you, please consider supporting me by{' '}
+        <Link color={Colors.green} url={ABOUT.donationUrl}>
+          {ABOUT.donationLinkText}
+        </Link>
+        {'\n'}
+        or atleast rating the app on{' '}
+        <ThemedText
+          accessibilityRole="link"
+          style={styles.store}
+          onPressIn={softImpact}
+          onPress={() => void rateTheApp()}
+        >
+          Google Play Store
+        </ThemedText>
+        {'\n\n'}
+        Thank you for using my app!
+      </ThemedText>
+    </SettingsCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  store: { color: Colors.green },
+});

@@ -1,0 +1,52 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Colors } from '../../constants/Colors';
+import { platform } from '../../platform';
+import { ThemedText } from '../ThemedText';
+import { SettingRow } from './SettingRow';
+import { SettingsCard, settingsText } from './SettingsCard';
+
+export function DataManagementCard({ onClear }: { onClear(): void }) {
+  const router = useRouter();
+  return (
+    <SettingsCard title="Data Management">
+      <Pressable
+        accessibilityRole="button"
+        onPressIn={() => void platform().haptics.impact('soft')}
+        onPress={() => router.push('/onboarding')}
+      >
+        <SettingRow
+          label="Customize productive apps"
+          description="Select which apps according to you are productive"
+        >
+          <Entypo name="chevron-small-right" size={24} color={Colors.dark.text} />
+        </SettingRow>
+      </Pressable>
+      <Pressable accessibilityRole="button" disabled style={styles.row}>
+        <Ionicons name="cloud-download" size={20} color={Colors.dark.subtext} />
+        <ThemedText style={[settingsText.label, styles.disabled]}>
+          Export Data (Coming Soon)
+        </ThemedText>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.row} onPress={onClear}>
+        <Ionicons name="trash-bin" size={20} color={Colors.red} />
+        <ThemedText style={styles.clear}>Clear Productivity Data</ThemedText>
+      </Pressable>
+    </SettingsCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  disabled: { color: Colors.dark.subtext },
+  clear: {
+    fontFamily: 'Barlow-SemiBold',
+    fontWeight: '600',
+    fontSize: 16,
+    lineHeight: 22,
+    color: Colors.red,
+  },
+});

@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { notificationService } from '../../notifications/NotificationService';
+import { platform } from '../../platform';
+import storageService from '../../storage/StorageService';
+import type { Settings } from '../../storage/types';
+import { logwarn } from '../../util/logger';
+import { convertDateToString } from '../../util/time';
+import { showAlert } from './modalAlert';
+import { checkNotificationBackgroundTasks } from './registration';
+import {
+  BLANK_SETTINGS,
+  fieldText,
+  INITIAL_SLEEP_HOUR_TEXT,
+  INITIAL_THRESHOLD_TEXT,
+  nearBottom,
+  reviewIsDue,
+  sleepHourToStore,
+  thresholdToStore,
+  toggled,
+  type NotificationSwitch,
+} from './settingsRules';
+
+/**
+ * The settings screen's copy of the settings and everything that changes it. Every change is
+ * made to the copy and the copy is stored whole, so it wins over whatever another screen
+ * stored meanwhile.
+ */
+export function useSettingsScreen() {
+  const [settings, setSettings] = useState<Settings>(BLANK_SETTINGS);
+  const [sleepHourText, setSleepHourText] = useState(INITIAL_SLEEP_HOUR_TEXT);
+  const [thresholdText, setThresholdText] = useState(INITIAL_THRESHOLD_TEXT);
+
+  // Handlers run across waits; they read the copy as it is now, not as it was drawn.
+  const held = useRef(settings);
+  const hold = useCallback((next: Settings) => {
+    held.current = next;
+    setSettings(next);
+  }, []);
+  // Until the stored settings arrive, a store would put the blank copy over them.
+  const arrived = useRef(false);
+  const reviewAsking = useRef(false);
+  const reviewRequested = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    const loadSettings = async () => {
+      const stored = await storageService.getSettings();
+      if (!open) return;
+      arrived.current = true;
+      hold(stored);
+      setSleepHourText((text) => fieldText(stored.notifications.sleepReminderTime, text));
+      setThresholdText((text) => fieldText(stored.notifications.pickupThreshold, text));
+      if ((await platform().notifications.getPermissionStatus()) === 'granted' || !open) return;
+      const withoutPermission = {
+        ...held.current,
+        notifications: { ...held.current.notifications, enabled: false },
+      };
+      hold(withoutPermission);
+      await storageService.saveSettings(withoutPermission);
+    };
+    void loadSettings();
+    return () => {
+      open = false;
+    };
+  }, [hold]);
+
+  const { userNickname, notifications } = settings;
+  useEffect(() => {
+    void checkNotificationBackgroundTasks({ userNickname, notifications });
+  }, [userNickname, notifications]);
+
+  const updateSettings = useCallback(
+    async (fields: Partial<Settings>) => {
+      const next = { ...held.current, ...fields };
+      hold(next);
+      await storageService.saveSettings(next);
+      if (fields.notifications?.dailySummary === true) {
+        await notificationService.scheduleDailySummary();
+      }
+    },
+    [hold],
+  );
+
+  const handleToggle = useCallback(
+    async (key: NotificationSwitch) => {
+      if (held.current.userNickname === '') return;
+      const next = toggled(held.current.notifications, key);
+      if (key === 'enabled' && next.enabled) {
+        if ((await platform().notifications.getPermissionStatus()) === 'granted') {
+          void platform().haptics.notification('success');
+        } else {
+          showAlert(
+            'Notification Permission Required',
+            'Please enable notifications in your device settings to use this feature.',
+          );
+          next.enabled = false;
+          void platform().haptics.notification('error');
+        }
+      }
+      await updateSettings({ notifications: next });
+    },
+    [updateSettings],
+  );
+
+  const handleSleepReminderTimeChange = useCallback(
+    (text: string) => {
+      setSleepHourText(text);
+      const hour = sleepHourToStore(text);
+      if (hour === null) return;
+      void updateSettings({
+        notifications: { ...held.current.notifications, sleepReminderTime: hour },
+      });
+    },
+    [updateSettings],
+  );
+
+  const handlePickupThresholdChange = useCallback(
+    (text: string) => {
+      setThresholdText(text);
+      const threshold = thresholdToStore(text);
+      if (threshold === null) return;
+      void updateSettings({
+        notifications: { ...held.current.notifications, pickupThreshold: threshold },
+      });
+    },
+    [updateSettings],
+  );
+
+  const handleScroll = useCallback(
+    async ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const current = held.current;
+      if (!arrived.current || reviewRequested.current || reviewAsking.current) return;
+      if (current.reviewAskedTimes > 1 || !nearBottom(nativeEvent)) return;
+      if (current.userSince === '') {
+        const next = { ...current, userSince: convertDateToString(Date.now()) };
+        hold(next);
+        void storageService.saveSettings(next);
+        return;
+      }
+      if (!reviewIsDue(current, Date.now())) return;
+      const { storeReview } = platform();
+      // One question at a time, so that a burst of scroll events asks for one review only.
+      reviewAsking.current = true;
+      try {
+        if (!(await storeReview.isAvailable())) return;
+        const request = storeReview.requestReview();
+        reviewRequested.current = true;
+        const next = { ...held.current, reviewAskedTimes: current.reviewAskedTimes + 1 };
+        hold(next);
+        void storageService.saveSettings(next);
+        await request;
+      } finally {
+        reviewAsking.current = false;
+      }
+    },
+    [hold],
+  );
+
+  const handleClearProductivityData = useCallback(() => {
+    void platform().haptics.notification('warning');
+    showAlert(
+      'Clear Productivity Data',
+      'Are you sure you want to clear all your productivity data? This action cannot be undone.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Clear',
+          style: 'destructive',
+          onPress: async () => {
+            await storageService.clearProductivityData();
+            logwarn('Productivity data cleared');
+          },
+        },
+      ],
+    );
+  }, []);
+
+  return {
+    settings,
+    sleepHourText,
+    thresholdText,
+    handleToggle,
+    handleSleepReminderTimeChange,
+    handlePickupThresholdChange,
+    handleScroll,
+    handleClearProductivityData,
+  };
+}
