@@ -15,17 +15,18 @@ const askSource: EventQuery = (start, end) => usageStatsService.getUsageEvents(s
  * Cutting yields what the source itself answers for a window: the source serves the span from
  * its start up to (not including) its end, in ascending order, so a window is the part of the
  * days it touches that lies inside it. Only days wholly past when fetched are held, as no event
- * can still join them; a window that reaches a later instant goes to the source, and so does
- * every window of a day whose answer does not keep to that shape.
+ * can still join them; a window that reaches a later instant goes to the source. A source whose
+ * answer for a day does not keep to that shape is asked for every window from then on.
  *
  * A day's windows lie within the UTC days before, of and after it, whatever the zone, so a
  * fetched UTC day is let go once the range's days around it are done: a long range never holds
  * more than the days under way.
  */
 class RangeEvents implements SharedRangeEvents {
-  private readonly held = new Map<number, Promise<UsageEvent[] | null>>();
+  private readonly held = new Map<number, Promise<UsageEvent[]>>();
   /** For each UTC day (by its first instant), how many days of the range still need it. */
   private readonly needed = new Map<number, number>();
+  private keepsToShape = true;
 
   constructor(readonly days: ReadonlySet<DayKey>) {
     for (const day of days) {
@@ -50,24 +51,24 @@ class RangeEvents implements SharedRangeEvents {
   readonly getUsageEvents: EventQuery = async (start, end) => {
     const firstDay = Math.floor(start / DAY_MS) * DAY_MS;
     const lastDay = Math.floor((end - 1) / DAY_MS) * DAY_MS;
-    if (!(end > start) || lastDay + DAY_MS > Date.now()) return askSource(start, end);
-
+    if (!this.keepsToShape || !(end > start) || lastDay + DAY_MS > Date.now()) {
+      return askSource(start, end);
+    }
     const dayStarts: number[] = [];
     for (let day = firstDay; day <= lastDay; day += DAY_MS) dayStarts.push(day);
     const lists = await Promise.all(dayStarts.map((day) => this.dayEvents(day)));
-    if (lists.some((list) => list === null)) return askSource(start, end);
-    return lists.flatMap((list) =>
-      (list ?? []).filter((e) => e.timeStamp >= start && e.timeStamp < end),
-    );
+    if (!this.keepsToShape) return askSource(start, end);
+    return lists.flatMap((list) => list.filter((e) => e.timeStamp >= start && e.timeStamp < end));
   };
 
-  private dayEvents(dayStart: number): Promise<UsageEvent[] | null> {
+  private dayEvents(dayStart: number): Promise<UsageEvent[]> {
     let events = this.held.get(dayStart);
     if (!events) {
       const end = dayStart + DAY_MS;
-      events = askSource(dayStart, end).then((list) =>
-        keepsShape(list, dayStart, end) ? list : null,
-      );
+      events = askSource(dayStart, end).then((list) => {
+        if (!keepsShape(list, dayStart, end)) this.keepsToShape = false;
+        return list;
+      });
       if ((this.needed.get(dayStart) ?? 0) > 0) {
         this.held.set(dayStart, events);
         // A failed fetch fails the windows waiting for it; later windows ask again.

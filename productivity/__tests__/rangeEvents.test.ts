@@ -60,15 +60,20 @@ test('a window reaching a day that is not over yet goes to the source', async ()
 
 test('a source that answers outside the asked span is asked for every window itself', async () => {
   setNow(Date.UTC(2024, 2, 12));
-  const phone = phoneWith(boundaryEvents);
-  const everything = boundaryEvents.map((e) => ({ ...e }));
+  const phone = phoneWith([]);
+  // All of it on one UTC day: that day's answer looks right, the day before's does not.
+  const everything = boundaryEvents.slice(1, 4);
   jest.spyOn(phone.usageModule, 'getUsageEvents').mockImplementation(async () => everything);
   const sharing = shareRangeEvents(days);
+  const read = usageEventsFor('2024-03-05');
 
-  const answer = await usageEventsFor('2024-03-05')(MAR_4, MAR_4 + 3_600_000);
+  const answers = [
+    await read(MAR_4 - 3_600_000, MAR_4 + 3_600_000),
+    await read(MAR_4, MAR_4 + 3_600_000),
+  ];
   sharing.close();
 
-  expect(answer).toEqual(everything);
+  expect(answers).toEqual([everything, everything]);
 });
 
 test('days outside an open range, and every day once it is closed, ask the source', async () => {
