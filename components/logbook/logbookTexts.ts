@@ -1,0 +1,78 @@
+import type { ProductivityRecord } from '../../storage/types';
+import type { DaySummary } from '../../productivity/useProductivityCalculations';
+import { formatTimeDuration, type DayKey } from '../../util/time';
+import type { Selection } from './calendarDays';
+
+export interface Figure {
+  label: string;
+  value: string;
+}
+
+// A logbook day names a calendar cell, not an instant: it is written out at midnight UTC, read
+// in UTC, so no device zone can move it to a neighbouring date.
+function calendarDate(day: DayKey, options: Intl.DateTimeFormatOptions): string {
+  return new Date(`${day}T00:00:00.000Z`).toLocaleDateString('en-US', {
+    ...options,
+    timeZone: 'UTC',
+  });
+}
+
+/** "Dec 1 - Dec 24, 2024" */
+export function periodTitle({ startDate, endDate }: Selection): string {
+  const start = calendarDate(startDate, { month: 'short', day: 'numeric' });
+  const end = calendarDate(endDate, { month: 'short', day: 'numeric', year: 'numeric' });
+  return `${start} - ${end}`;
+}
+
+/** "Tuesday, December 24, 2024" */
+export function dayTitle(day: DayKey): string {
+  return calendarDate(day, { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+}
+
+/** "07:05 AM" on the device's clock; "--" when there is no time (0). */
+export function clockTime(instant: number): string {
+  if (instant === 0) return '--';
+  return (
+    new Date(instant)
+      .toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit', hour12: true })
+      // Newer locale data puts a narrow no-break space before the AM or PM mark.
+      .replace(/\s/g, ' ')
+  );
+}
+
+function percentOrDash(value: number | undefined): string {
+  return value ? `${value}%` : '- %';
+}
+
+function durationOrDash(value: number | undefined): string {
+  return value ? formatTimeDuration(value) : '-';
+}
+
+function countOrDash(value: number | undefined): string {
+  return value ? String(value) : '-';
+}
+
+/** The period card's figures, two to a row; a figure that is 0 or absent shows a dash. */
+export function periodFigures(summary: DaySummary): Figure[] {
+  return [
+    { label: 'Avg. Productivity', value: percentOrDash(summary.averageProductivityPercentage) },
+    { label: 'Avg. Screen Time', value: durationOrDash(summary.averageScreenTime) },
+    { label: 'Avg. Productive Time', value: durationOrDash(summary.averageProductiveTime) },
+    { label: 'Avg. Pickups', value: countOrDash(summary.averagePickups) },
+  ];
+}
+
+/** The day card's figures, two to a row; a figure that is 0 shows a dash. */
+export function dayFigures(record: ProductivityRecord): Figure[] {
+  return [
+    { label: 'Productivity', value: percentOrDash(record.productivityPercentage) },
+    { label: 'Productive Time', value: durationOrDash(record.productiveTime) },
+    { label: 'Screen Time', value: durationOrDash(record.totalScreenTime) },
+    { label: 'Awake Time', value: durationOrDash(record.totalAwakeTime) },
+    { label: 'Pickups', value: countOrDash(record.pickups) },
+    {
+      label: 'Woke at - Slept at',
+      value: `${clockTime(record.wokeAt)} - ${clockTime(record.sleptAt)}`,
+    },
+  ];
+}
