@@ -1,9 +1,6 @@
-import { Text, View } from 'react-native';
+import { Analytics } from '../../components/analytics/Analytics';
+import { useProductivityCalculations } from '../../productivity/useProductivityCalculations';
 
 export default function AnalyticsScreen() {
-  return (
-    <View>
-      <Text>Analytics</Text>
-    </View>
-  );
+  return <Analytics calculations={useProductivityCalculations()} />;
 }

@@ -1,0 +1,87 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '../../constants/Colors';
+import { platform } from '../../platform';
+import type { ProductivityCalculations } from '../../productivity/useProductivityCalculations';
+import { LineChart } from '../LineChart';
+import { ThemedText } from '../ThemedText';
+import { ChoiceRow } from './ChoiceRow';
+import { METRIC_CHOICES, RANGE_CHOICES, seriesOf, type SeriesName } from './metrics';
+import { SummaryCard } from './SummaryCard';
+import { TopAppsCard } from './TopAppsCard';
+import { useRouteMetric } from './useRouteMetric';
+
+export type AnalyticsCalculations = Pick<
+  ProductivityCalculations,
+  'loading' | 'timeRange' | 'setTimeRange' | 'historicalSummary' | SeriesName
+>;
+
+const CHART_HEIGHT = 264;
+
+const selectionFeedback = () => void platform().haptics.selection();
+
+/** One metric charted over the last week, month or year, with its average and the top apps. */
+export function Analytics({ calculations }: { calculations: AnalyticsCalculations }) {
+  const { loading, timeRange, setTimeRange, historicalSummary } = calculations;
+  const insets = useSafeAreaInsets();
+  const [metric, selectMetric] = useRouteMetric();
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
+    >
+      <ThemedText style={styles.title}>Analytics</ThemedText>
+      <ChoiceRow
+        choices={RANGE_CHOICES}
+        selected={timeRange}
+        onSelect={setTimeRange}
+        onPressIn={selectionFeedback}
+      />
+      <ChoiceRow
+        choices={METRIC_CHOICES}
+        selected={metric}
+        onSelect={selectMetric}
+        onPressIn={selectionFeedback}
+      />
+      <View style={styles.chart}>
+        {loading ? (
+          <ActivityIndicator size="large" color={Colors.dark.tint} />
+        ) : (
+          <LineChart data={seriesOf(metric, calculations)} color={Colors.teal} />
+        )}
+      </View>
+      <SummaryCard metric={metric} summary={historicalSummary} timeRange={timeRange} />
+      <TopAppsCard topApps={historicalSummary.topApps} timeRange={timeRange} />
+      <Pressable
+        accessibilityRole="button"
+        style={styles.action}
+        onPressIn={() => void platform().haptics.impact('soft')}
+        onPress={() => router.push('/logbook')}
+      >
+        <Ionicons name="calendar-outline" size={24} color={Colors.dark.text} />
+        <ThemedText style={styles.actionText}>Productivity Log book</ThemedText>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.dark.headerBackground },
+  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
+  title: { fontFamily: 'Barlow-Light', fontWeight: '300', fontSize: 36, lineHeight: 44 },
+  chart: { height: CHART_HEIGHT, justifyContent: 'center' },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: Colors.dark.cardBackground,
+  },
+  actionText: { fontFamily: 'Barlow-Medium', fontWeight: '500' },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { Colors } from '../../constants/Colors';
+import { ThemedText } from '../ThemedText';
+
+export interface Choice<T extends string> {
+  value: T;
+  caption: string;
+  /** Share of the row; the choices share it equally when not given. */
+  width?: DimensionValue;
+}
+
+export interface ChoiceRowProps<T extends string> {
+  choices: readonly Choice<T>[];
+  /** The highlighted choice; a value that matches none highlights nothing. */
+  selected: string;
+  onSelect: (value: T) => void;
+  onPressIn: () => void;
+}
+
+/** A segmented row of buttons, the selected one highlighted. */
+export function ChoiceRow<T extends string>({
+  choices,
+  selected,
+  onSelect,
+  onPressIn,
+}: ChoiceRowProps<T>) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {choices.map(({ value, caption, width }) => {
+        const isSelected = value === selected;
+        return (
+          <Pressable
+            key={value}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            style={[
+              styles.button,
+              width === undefined ? styles.equal : { width },
+              isSelected && styles.selected,
+            ]}
+            onPressIn={onPressIn}
+            onPress={() => onSelect(value)}
+          >
+            <ThemedText style={styles.caption}>{caption}</ThemedText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 4,
+    borderRadius: 12,
+    backgroundColor: Colors.dark.cardBackground,
+  },
+  button: { alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
+  equal: { flex: 1 },
+  selected: { backgroundColor: Colors.dark.tabsBackground },
+  caption: { fontFamily: 'Barlow-SemiBold', fontWeight: '600', fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,92 @@
+import type {
+  ChartPoint,
+  DaySummary,
+  ProductivityCalculations,
+  TimeRange,
+} from '../../productivity/useProductivityCalculations';
+import { formatTimeDuration } from '../../util/time';
+import type { Choice } from './ChoiceRow';
+
+export type SeriesName = keyof Pick<
+  ProductivityCalculations,
+  'productivityChartData' | 'screenChartData' | 'sleepChartData' | 'pickupsChartData'
+>;
+export type ChartSeries = Pick<ProductivityCalculations, SeriesName>;
+
+export interface MetricRow {
+  series: SeriesName;
+  title: string;
+  value(summary: DaySummary): string;
+}
+
+export const DEFAULT_METRIC = 'productivity';
+
+export type MetricName = 'productivity' | 'screen' | 'sleep' | 'pickups';
+
+/** The metric buttons in their order; the longest caption gets the widest button. */
+export const METRIC_CHOICES: readonly Choice<MetricName>[] = [
+  { value: 'productivity', caption: 'Productivity', width: '28%' },
+  { value: 'screen', caption: 'Screen', width: '23%' },
+  { value: 'sleep', caption: 'Sleep', width: '23%' },
+  { value: 'pickups', caption: 'Pickups', width: '23%' },
+];
+
+export const RANGE_CHOICES: readonly Choice<TimeRange>[] = [
+  { value: 'week', caption: 'Week' },
+  { value: 'month', caption: 'Month' },
+  { value: 'year', caption: 'Year' },
+];
+
+const duration = (ms: number | undefined) => formatTimeDuration(ms ?? 0);
+
+const METRICS: Record<MetricName, MetricRow> = {
+  productivity: {
+    series: 'productivityChartData',
+    title: 'Productivity',
+    value: (summary) => duration(summary.averageProductiveTime),
+  },
+  screen: {
+    series: 'screenChartData',
+    title: 'Screen Time',
+    value: (summary) => duration(summary.averageScreenTime),
+  },
+  sleep: {
+    series: 'sleepChartData',
+    title: 'Sleep Time',
+    value: (summary) => duration(summary.averageSleepTime),
+  },
+  pickups: {
+    series: 'pickupsChartData',
+    title: 'Pickups',
+    value: (summary) => String(summary.averagePickups ?? 0),
+  },
+};
+
+/** What a metric name from the route that names no metric shows. */
+const UNKNOWN_METRIC: MetricRow = {
+  series: 'productivityChartData',
+  title: 'Productivity',
+  value: () => '0h 0m',
+};
+
+function isMetricName(metric: string): metric is MetricName {
+  return Object.prototype.hasOwnProperty.call(METRICS, metric);
+}
+
+export function metricRow(metric: string): MetricRow {
+  return isMetricName(metric) ? METRICS[metric] : UNKNOWN_METRIC;
+}
+
+/** Pickups are a count; the time metrics are set against the average awake time. */
+export function showsAwakeTime(metric: string): boolean {
+  return metric !== 'pickups';
+}
+
+/** "Weekly average", "Monthly average", "Yearly average". */
+export function averageLine(timeRange: TimeRange): string {
+  return `${timeRange.charAt(0).toUpperCase()}${timeRange.slice(1)}ly average`;
+}
+
+export function seriesOf(metric: string, series: ChartSeries): readonly ChartPoint[] {
+  return series[metricRow(metric).series];
+}
