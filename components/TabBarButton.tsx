@@ -49,7 +49,13 @@ export function TabBarButton({
   }));
 
   return (
-    <Pressable {...pressable} style={styles.button}>
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isFocused }}
+      accessibilityLabel={label}
+      {...pressable}
+      style={styles.button}
+    >
       <Animated.View style={iconStyle}>{icons[routeName]?.({ color })}</Animated.View>
       <Animated.View style={labelStyle}>
         <ThemedText style={[styles.label, { color }]}>{label}</ThemedText>

@@ -1,5 +1,43 @@
-import { Stack } from 'expo-router';
+// Loading the notification service also defines the background task, so that a run the system
+// starts with no screen open finds it.
+import '../notifications/NotificationService';
+
+import { useFonts } from 'expo-font';
+import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { FONT_FILES } from '../components/fonts';
+import { useNavigationReady } from '../components/shell/useNavigationReady';
+import { useStartUpCheck } from '../components/shell/startUpCheck';
+import { platform } from '../platform';
+
+void SplashScreen.preventAutoHideAsync();
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const ready = fontsLoaded || fontError != null;
+  useStartUpCheck(useNavigationReady());
+
+  useEffect(() => {
+    // A face that fails to load falls back to the platform's; the app must not wait for ever.
+    if (fontError) platform().logs.error('Error loading fonts:', fontError);
+    if (ready) void SplashScreen.hideAsync();
+  }, [ready, fontError]);
+
+  if (!ready) return null;
+
+  return (
+    <ThemeProvider value={DarkTheme}>
+      <Stack>
+        <Stack.Screen name="index" options={{ headerShown: false }} />
+        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        <Stack.Screen name="onboarding" options={{ headerShown: false }} />
+        <Stack.Screen name="+not-found" options={{ title: 'Not Found' }} />
+        <Stack.Screen name="app-usage" options={{ headerShown: false }} />
+      </Stack>
+      <StatusBar style="light" />
+    </ThemeProvider>
+  );
 }
