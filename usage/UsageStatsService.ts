@@ -6,7 +6,6 @@ import { usageStatsModuleFace } from './usageStatsModuleFace';
 /** The rest of the system's way into the device's usage statistics and installed apps. */
 export class UsageStatsService {
   private installedApps: AppInfo[] = [];
-  private walkUnderWay: Promise<AppInfo[]> | null = null;
 
   checkPermission(): Promise<boolean> {
     return usageStatsModuleFace.hasUsageStatsPermission();
@@ -31,15 +30,13 @@ export class UsageStatsService {
   }
 
   /**
-   * The installed apps read afresh; the list also replaces the held one. The walk asks the
-   * module once per app, and every day of a range asks at once, so a call made while a walk
-   * is under way is answered by that walk.
+   * The installed apps read afresh, also when another call is under way: each call's list
+   * replaces the held one when it completes, so the last to complete wins.
    */
-  getAllApps(): Promise<AppInfo[]> {
-    this.walkUnderWay ??= this.walkInstalledApps().finally(() => {
-      this.walkUnderWay = null;
-    });
-    return this.walkUnderWay;
+  async getAllApps(): Promise<AppInfo[]> {
+    const apps = (await usageStatsModuleFace.getInstalledApps()).map(toAppInfo);
+    this.installedApps = apps;
+    return apps;
   }
 
   /** The name of the first held app with the package name; "" when none is held. */
@@ -53,12 +50,6 @@ export class UsageStatsService {
 
   getProductiveApps(): Promise<ProductiveApp[]> {
     return storageService.getProductiveApps();
-  }
-
-  private async walkInstalledApps(): Promise<AppInfo[]> {
-    const apps = (await usageStatsModuleFace.getInstalledApps()).map(toAppInfo);
-    this.installedApps = apps;
-    return apps;
   }
 }
 
