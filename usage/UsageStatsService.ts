@@ -6,6 +6,7 @@ import { usageStatsModuleFace } from './usageStatsModuleFace';
 /** The rest of the system's way into the device's usage statistics and installed apps. */
 export class UsageStatsService {
   private installedApps: AppInfo[] = [];
+  private walkUnderWay: Promise<AppInfo[]> | null = null;
 
   checkPermission(): Promise<boolean> {
     return usageStatsModuleFace.hasUsageStatsPermission();
@@ -30,13 +31,15 @@ export class UsageStatsService {
   }
 
   /**
-   * The installed apps read afresh, also when another call is under way: each call's list
-   * replaces the held one when it completes, so the last to complete wins.
+   * The installed apps read afresh; the list also replaces the held one. The walk asks the
+   * module once per app, and every day of a range asks at once, so a call made while a walk
+   * is under way is answered by that walk.
    */
-  async getAllApps(): Promise<AppInfo[]> {
-    const apps = (await usageStatsModuleFace.getInstalledApps()).map(toAppInfo);
-    this.installedApps = apps;
-    return apps;
+  getAllApps(): Promise<AppInfo[]> {
+    this.walkUnderWay ??= this.walkInstalledApps().finally(() => {
+      this.walkUnderWay = null;
+    });
+    return this.walkUnderWay;
   }
 
   /** The name of the first held app with the package name; "" when none is held. */
@@ -50,6 +53,12 @@ export class UsageStatsService {
 
   getProductiveApps(): Promise<ProductiveApp[]> {
     return storageService.getProductiveApps();
+  }
+
+  private async walkInstalledApps(): Promise<AppInfo[]> {
+    const apps = (await usageStatsModuleFace.getInstalledApps()).map(toAppInfo);
+    this.installedApps = apps;
+    return apps;
   }
 }
 

@@ -101,40 +101,49 @@ describe('installed apps', () => {
     expect([service.getAppName('a'), service.getAppName('z')]).toEqual(['', 'Zed']);
   });
 
-  test('every call walks afresh, and the last to complete sets the held list', async () => {
+  test('calls made while a walk is under way are answered by it', async () => {
     const p = useMemoryPlatform();
     const service = new UsageStatsService();
     p.usageModule.apps = [{ packageName: 'a', appName: 'A' }];
     const held = gate();
-    const getAppInfo = jest
-      .fn()
-      .mockImplementationOnce(async (packageName: string) => {
-        await held.opened;
-        return { packageName, appName: 'Old' };
-      })
-      .mockImplementation(async (packageName: string) => ({ packageName, appName: 'New' }));
-    p.usageModule.getAppInfo = getAppInfo;
-
-    const slow = service.getAllApps();
+    const list = p.usageModule.getInstalledApps.bind(p.usageModule);
+    p.usageModule.getInstalledApps = async () => {
+      await held.opened;
+      return list();
+    };
+    const calls = [service.getAllApps(), service.getAllApps()];
     await settle();
-    expect((await service.getAllApps())[0]?.name).toBe('New');
-    expect(service.getAppName('a')).toBe('New');
-
+    calls.push(service.getAllApps());
     held.open();
-    expect((await slow)[0]?.name).toBe('Old');
-    expect(service.getAppName('a')).toBe('Old');
-    expect(getAppInfo).toHaveBeenCalledTimes(2);
+    const lists = await Promise.all(calls);
+    expect(p.usageModule.calls.filter((c) => c === 'getAppInfo')).toHaveLength(1);
+    expect(new Set(lists).size).toBe(1);
+    expect(service.getAppName('a')).toBe('A');
+
+    p.usageModule.apps = [{ packageName: 'a', appName: 'Renamed' }];
+    expect((await service.getAllApps())[0]?.name).toBe('Renamed');
+    expect(service.getAppName('a')).toBe('Renamed');
   });
 
-  test('a failed walk fails its caller and keeps the held list', async () => {
+  test('a failed walk fails every caller of it, keeps the held list, and the next call walks anew', async () => {
     const p = useMemoryPlatform();
     const service = new UsageStatsService();
     p.usageModule.apps = [{ packageName: 'a', appName: 'A' }];
     await service.getAllApps();
     const failure = new Error('package manager gone');
-    p.usageModule.getInstalledApps = jest.fn().mockRejectedValue(failure);
-    await expect(service.getAllApps()).rejects.toBe(failure);
+    p.usageModule.getInstalledApps = jest
+      .fn()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue(['a']);
+    const results = await Promise.allSettled([service.getAllApps(), service.getAllApps()]);
+    expect(results).toEqual([
+      { status: 'rejected', reason: failure },
+      { status: 'rejected', reason: failure },
+    ]);
     expect(service.getAppName('a')).toBe('A');
+    expect(await service.getAllApps()).toEqual([
+      { packageName: 'a', name: 'A', isProductive: false },
+    ]);
   });
 });
 
