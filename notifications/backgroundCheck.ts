@@ -93,7 +93,8 @@ async function alertOfPickups(flags: NotificationFlags, pickups: number): Promis
 
 /**
  * Keeps the check registered exactly while notifications are enabled. The requests are not
- * awaited: the scheduler's answer changes nothing for the caller.
+ * awaited: the scheduler's answer changes nothing for the caller, and the rule runs again
+ * whenever the dashboard or the settings screen applies it.
  */
 export async function applyRegistrationRule(settings: {
   notifications?: Partial<NotificationSettings>;
@@ -101,8 +102,15 @@ export async function applyRegistrationRule(settings: {
   const { scheduler } = platform();
   const registered = await scheduler.isRegistered(BACKGROUND_TASK_IDENTIFIER);
   if (isSwitchedOn(settings.notifications, 'enabled')) {
-    if (!registered) void scheduler.register(BACKGROUND_TASK_IDENTIFIER, MINIMUM_INTERVAL_MINUTES);
+    if (!registered) {
+      unobserved(scheduler.register(BACKGROUND_TASK_IDENTIFIER, MINIMUM_INTERVAL_MINUTES));
+    }
   } else if (registered) {
-    void scheduler.unregister(BACKGROUND_TASK_IDENTIFIER);
+    unobserved(scheduler.unregister(BACKGROUND_TASK_IDENTIFIER));
   }
+}
+
+/** A request left running on its own must not end as an unhandled rejection. */
+function unobserved(request: Promise<void>): void {
+  request.catch(() => undefined);
 }

@@ -3,6 +3,7 @@ import type { MemoryPlatform } from '../../platform/memory';
 import storageService from '../../storage/StorageService';
 import type { ProductivityRecord } from '../../storage/types';
 import { localTime, setNow } from '../../test-support/clock';
+import { settle } from '../../test-support/gate';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
 import { storeNotificationSettings } from '../../test-support/notificationSettings';
 import { convertDateToString } from '../../util/time';
@@ -285,4 +286,29 @@ describe('applyRegistrationRule', () => {
       registeredBefore === registeredAfter ? 0 : 1,
     );
   });
+
+  test.each`
+    request         | notifications         | registeredBefore
+    ${'register'}   | ${{ enabled: true }}  | ${false}
+    ${'unregister'} | ${{ enabled: false }} | ${true}
+  `(
+    'a failing $request is not waited for and leaves no unhandled rejection',
+    async ({ request, notifications, registeredBefore }) => {
+      if (registeredBefore) await phone.scheduler.register(BACKGROUND_TASK_IDENTIFIER, 15);
+      const failing = jest
+        .spyOn(phone.scheduler, request as 'register' | 'unregister')
+        .mockRejectedValue(new Error('scheduler gone'));
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        await expect(applyRegistrationRule({ notifications })).resolves.toBeUndefined();
+        await settle();
+        await settle();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+      expect(failing).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    },
+  );
 });
