@@ -1,0 +1,16 @@
+import { View } from 'react-native';
+
+import { ThemedText } from '../ThemedText';
+import { OnboardingButton } from './OnboardingButton';
+import { onboardingStyles as styles } from './onboardingStyles';
+
+export function AccessStep({ onGrant }: { onGrant: () => void }) {
+  return (
+    <View style={styles.step}>
+      <ThemedText style={styles.body}>
+        We need usage stats permission to track your productivity
+      </ThemedText>
+      <OnboardingButton label="Grant Permission" onPress={onGrant} />
+    </View>
+  );
+}

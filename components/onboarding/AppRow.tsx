@@ -1,0 +1,43 @@
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { Colors } from '../../constants/Colors';
+import type { AppInfo } from '../../usage/types';
+import { ThemedText } from '../ThemedText';
+
+export function AppRow({
+  app,
+  on,
+  onSwitch,
+}: {
+  app: AppInfo;
+  on: boolean;
+  onSwitch: (packageName: string, on: boolean) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <ThemedText style={styles.name} numberOfLines={1}>
+        {app.name}
+      </ThemedText>
+      <Switch
+        value={on}
+        onValueChange={(value) => onSwitch(app.packageName, value)}
+        trackColor={{ true: Colors.teal, false: Colors.dark.cardBackground }}
+        thumbColor={Colors.dark.text}
+        accessibilityLabel={app.name}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.dark.subtext,
+  },
+  name: { flex: 1, fontFamily: 'Barlow-Regular', fontSize: 16, lineHeight: 22 },
+});
