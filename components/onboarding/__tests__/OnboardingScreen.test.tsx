@@ -214,14 +214,14 @@ describe('steps', () => {
 });
 
 describe('nickname', () => {
-  async function atNickname() {
-    await phone(useMemoryPlatform(), { access: true, asked: true });
+  async function atNickname(device: Device) {
+    await phone(device, { access: true, asked: true });
     openOnboarding();
     await screen.findByText(NICKNAME_TITLE);
   }
 
   test('blanks only give no "Save"; a placeholder nickname is suggested', async () => {
-    await atNickname();
+    await atNickname(useMemoryPlatform());
     const field = screen.getByLabelText('Nickname');
 
     expect(screen.queryByText('Save')).toBeNull();
@@ -235,7 +235,7 @@ describe('nickname', () => {
   });
 
   test('a nickname is stored as typed, blanks included, and greets the owner so', async () => {
-    await atNickname();
+    await atNickname(useMemoryPlatform());
 
     fireEvent.changeText(screen.getByLabelText('Nickname'), ' Asha ');
     fireEvent.press(screen.getByText('Save'));
