@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../constants/Colors';
+import { ThemedText } from '../ThemedText';
+import { LogbookCard } from './LogbookCard';
+import type { Figure } from './logbookTexts';
+
+/** A titled card of figures, two to a row, each value above its label. */
+export function FiguresCard({ title, figures }: { title: string; figures: readonly Figure[] }) {
+  const rows: Figure[][] = [];
+  for (let i = 0; i < figures.length; i += 2) rows.push(figures.slice(i, i + 2));
+  return (
+    <LogbookCard title={title}>
+      {rows.map((row) => (
+        <View key={row[0]?.label} style={styles.row}>
+          {row.map(({ label, value }) => (
+            <View key={label} style={styles.figure}>
+              <ThemedText style={styles.value}>{value}</ThemedText>
+              <ThemedText style={styles.label}>{label}</ThemedText>
+            </View>
+          ))}
+        </View>
+      ))}
+    </LogbookCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  figure: { flex: 1 },
+  value: { fontFamily: 'Barlow-Regular', fontWeight: '400', fontSize: 22, lineHeight: 28 },
+  label: {
+    fontFamily: 'Barlow-Regular',
+    fontWeight: '400',
+    fontSize: 14,
+    lineHeight: 18,
+    color: Colors.dark.subtext,
+  },
+});

@@ -1,0 +1,60 @@
+import { StyleSheet } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { Colors } from '../../constants/Colors';
+import type { DayKey } from '../../util/time';
+import type { Marks } from './calendarMarks';
+
+interface Props {
+  /** The day whose month the calendar opens on. */
+  initialDay: DayKey;
+  marks: Marks;
+  loading: boolean;
+  onDayPress(day: DateData): void;
+  onDayLongPress(day: DateData): void;
+  onMonthChange(day: DateData): void;
+}
+
+const theme = {
+  backgroundColor: Colors.dark.background,
+  calendarBackground: Colors.dark.background,
+  textSectionTitleColor: Colors.dark.text,
+  dayTextColor: Colors.dark.text,
+  todayTextColor: Colors.dark.text,
+  monthTextColor: Colors.dark.text,
+  arrowColor: Colors.dark.text,
+  indicatorColor: Colors.dark.text,
+  textDisabledColor: Colors.dark.subtext,
+  selectedDayBackgroundColor: Colors.calendarBackground,
+  selectedDayTextColor: Colors.light.text,
+};
+
+export function LogbookCalendar({
+  initialDay,
+  marks,
+  loading,
+  onDayPress,
+  onDayLongPress,
+  onMonthChange,
+}: Props) {
+  return (
+    <Calendar
+      testID="logbook-calendar"
+      style={styles.calendar}
+      theme={theme}
+      current={initialDay}
+      markingType="period"
+      markedDates={marks}
+      hideExtraDays
+      enableSwipeMonths
+      displayLoadingIndicator={loading}
+      onDayPress={onDayPress}
+      onDayLongPress={onDayLongPress}
+      onMonthChange={onMonthChange}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { backgroundColor: Colors.dark.background, borderRadius: 12, paddingBottom: 8 },
+});

@@ -1,0 +1,53 @@
+import type { DaySummary, TopApp } from '../../productivity/useProductivityCalculations';
+import type { ProductivityRecord } from '../../storage/types';
+import { usageStatsService } from '../../usage/UsageStatsService';
+import { ThemedText } from '../ThemedText';
+import { AppsCard } from './AppsCard';
+import type { Selection } from './calendarDays';
+import { FiguresCard } from './FiguresCard';
+import { LogbookCard } from './LogbookCard';
+import { dayFigures, dayTitle, periodFigures, periodTitle } from './logbookTexts';
+
+interface Props {
+  selection: Selection;
+  loading: boolean;
+  /** The range loaded last, which a period shows. */
+  summary: DaySummary;
+  /** The selected start day's record, when its month is loaded and holds one. */
+  dayRecord: ProductivityRecord | null;
+  dayApps: readonly TopApp[];
+}
+
+/** What stands below the calendar: the period, a loading card, the day, or nothing. */
+export function SelectionDetails({ selection, loading, summary, dayRecord, dayApps }: Props) {
+  if (selection.startDate !== selection.endDate && !loading) {
+    return (
+      <>
+        <FiguresCard title={periodTitle(selection)} figures={periodFigures(summary)} />
+        {summary.topApps && (
+          <AppsCard apps={summary.topApps.map((app) => ({ ...app, name: app.appName }))} />
+        )}
+      </>
+    );
+  }
+  if (loading) {
+    return (
+      <LogbookCard>
+        <ThemedText>Loading...</ThemedText>
+      </LogbookCard>
+    );
+  }
+  if (!dayRecord) return null;
+  return (
+    <>
+      <FiguresCard title={dayTitle(selection.startDate)} figures={dayFigures(dayRecord)} />
+      <AppsCard
+        apps={dayApps.map((app) => ({
+          ...app,
+          name: usageStatsService.getAppName(app.packageName),
+        }))}
+        emptyText="Data insufficient"
+      />
+    </>
+  );
+}

@@ -1,0 +1,157 @@
+import { Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import type { MemoryPlatform } from '../../../platform/memory';
+import LogbookScreen from '../../../routes/(tabs)/logbook';
+import { localTime, setNow } from '../../../test-support/clock';
+import { useMemoryPlatform } from '../../../test-support/memoryPlatform';
+import {
+  completeRecord,
+  storeRecords,
+  storeUsageSummary,
+} from '../../../test-support/productivityDays';
+import type { DayKey } from '../../../util/time';
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+const NOTES = 'com.example.notes';
+const VIDEO = 'com.example.video';
+const GONE = 'com.example.gone';
+
+let device: MemoryPlatform;
+
+beforeEach(async () => {
+  device = useMemoryPlatform();
+  device.usageModule.granted = true;
+  device.usageModule.apps = [
+    { packageName: NOTES, appName: 'Notes', category: 'productivity' },
+    { packageName: VIDEO, appName: 'Video', category: 'video' },
+  ];
+  // At 15:00 every zone of the matrix is on the same UTC date as its local date.
+  setNow(localTime(2024, 3, 20, 15));
+  await storeRecords([
+    completeRecord('2024-03-05', { productivityPercentage: 72 }),
+    completeRecord('2024-03-08', { productivityPercentage: 55, pickups: 42 }),
+    completeRecord('2024-03-10', { productivityPercentage: 40 }),
+  ]);
+  await storeUsageSummary('2024-03-08', {
+    [NOTES]: { totalTimeInForeground: 2 * HOUR_MS, isProductive: true },
+    [VIDEO]: { totalTimeInForeground: 45 * MINUTE_MS, isProductive: false },
+    [GONE]: { totalTimeInForeground: 20 * MINUTE_MS, isProductive: false },
+  });
+});
+
+/** The logbook tab, with the router's fake timers set back to faking `Date` only. */
+async function openLogbook() {
+  renderRouter(
+    {
+      '(tabs)/logbook': LogbookScreen,
+      'app-usage': () => <Text>App usage screen</Text>,
+    },
+    { initialUrl: '/logbook' },
+  );
+  setNow(Date.now());
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(day('2024-03-10')).toHaveAccessibleName(/You have entries/));
+}
+
+function day(key: DayKey) {
+  return screen.getByTestId(`logbook-calendar.day_${key}`);
+}
+
+async function press(key: DayKey) {
+  await act(async () => fireEvent.press(day(key)));
+}
+
+async function longPress(key: DayKey) {
+  await act(async () => fireEvent(day(key), 'longPress'));
+}
+
+test('opens on today, marks the days with records, and a press shows that day', async () => {
+  await openLogbook();
+  expect(day('2024-03-20')).toHaveAccessibleName(/selected .*period start period end/);
+  expect(day('2024-03-09')).not.toHaveAccessibleName(/You have entries/);
+  // Today has no record: nothing stands below the calendar.
+  expect(screen.queryByText('App Usage')).toBeNull();
+
+  await press('2024-03-08');
+
+  expect(device.haptics.feedback).toEqual(['impact:soft']);
+  expect(await screen.findByText('Friday, March 8, 2024')).toBeTruthy();
+  expect(screen.getByText('55%')).toBeTruthy();
+  expect(screen.getByText('42')).toBeTruthy();
+  expect(screen.getByText('App Usage')).toBeTruthy();
+  expect(await screen.findByText('Notes')).toBeTruthy();
+  expect(screen.getByText('2h')).toBeTruthy();
+  expect(screen.getByText('45m')).toBeTruthy();
+  // An app no longer installed has no name here.
+  expect(screen.getByText('20m')).toBeTruthy();
+  expect(screen.queryByText(GONE)).toBeNull();
+});
+
+test('an app row opens its usage', async () => {
+  await openLogbook();
+  await press('2024-03-08');
+  const row = await screen.findByText('Video');
+
+  fireEvent(row, 'pressIn');
+  await act(async () => fireEvent.press(row));
+
+  expect(await screen.findByText('App usage screen')).toBeTruthy();
+  expect(screen).toHavePathname('/app-usage');
+  expect(screen).toHaveSearchParams({ packageName: VIDEO });
+  expect(device.haptics.feedback).toEqual(['impact:soft', 'impact:soft']);
+});
+
+test('a day without a usage summary says the data is insufficient', async () => {
+  await openLogbook();
+  await press('2024-03-10');
+  expect(await screen.findByText('Sunday, March 10, 2024')).toBeTruthy();
+  expect(await screen.findByText('Data insufficient')).toBeTruthy();
+});
+
+test('long presses stretch a period from its start, before or after it', async () => {
+  await openLogbook();
+  await press('2024-03-08');
+
+  await longPress('2024-03-05');
+  expect(day('2024-03-05')).toHaveAccessibleName(/selected .*period start/);
+  expect(day('2024-03-08')).toHaveAccessibleName(/selected .*period end/);
+  expect(await screen.findByText('Mar 5 - Mar 8, 2024')).toBeTruthy();
+  // The two days with records, from their sums: 12h productive of 32h awake.
+  expect(screen.getByText('38%')).toBeTruthy();
+  expect(screen.getByText('3h')).toBeTruthy();
+  // Over a period an app no longer installed is named by its package.
+  expect(screen.getByText(GONE)).toBeTruthy();
+
+  await longPress('2024-03-05');
+  expect(device.haptics.feedback).toEqual(['impact:soft', 'selection']);
+
+  await longPress('2024-03-06');
+  expect(await screen.findByText('Mar 5 - Mar 6, 2024')).toBeTruthy();
+  expect(day('2024-03-08')).not.toHaveAccessibleName(/selected/);
+  expect(device.haptics.feedback).toEqual(['impact:soft', 'selection', 'selection']);
+});
+
+test("a change of month selects the reported day once that month's days are loaded", async () => {
+  await storeRecords([completeRecord('2024-02-20', { productivityPercentage: 90 })]);
+  await openLogbook();
+
+  // The header is left out of the accessibility tree, which moves months by its own actions.
+  const back = screen.getByTestId('logbook-calendar.header.leftArrow', {
+    includeHiddenElements: true,
+  });
+  await act(async () => fireEvent.press(back));
+
+  expect(screen.getByText('February 2024', { includeHiddenElements: true })).toBeTruthy();
+  expect(await screen.findByText('Tuesday, February 20, 2024')).toBeTruthy();
+  expect(day('2024-02-20')).toHaveAccessibleName(/selected You have entries/);
+});
+
+test('opened at 02:00 it selects the day before', async () => {
+  setNow(localTime(2024, 3, 9, 2));
+  await openLogbook();
+  expect(day('2024-03-08')).toHaveAccessibleName(/selected/);
+  expect(day('2024-03-09')).not.toHaveAccessibleName(/selected/);
+});
