@@ -1,6 +1,9 @@
-import { View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
 
-// Stands in for the app usage screen until it is built, so that the stack screen exists.
+import { AppUsage } from '../components/appUsage/AppUsage';
+import { useProductivityCalculations } from '../productivity/useProductivityCalculations';
+
 export default function AppUsageScreen() {
-  return <View />;
+  const { packageName = '' } = useLocalSearchParams<{ packageName?: string }>();
+  return <AppUsage packageName={packageName} loaders={useProductivityCalculations()} />;
 }

@@ -1,0 +1,109 @@
+import Feather from '@expo/vector-icons/Feather';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '../../constants/Colors';
+import { platform } from '../../platform';
+import { usageStatsService } from '../../usage/UsageStatsService';
+import { formatTimeDuration } from '../../util/time';
+import { ChoiceRow } from '../analytics/ChoiceRow';
+import { LineChart } from '../LineChart';
+import { ThemedText } from '../ThemedText';
+import { FigureTile } from './FigureTile';
+import { SEGMENT_CHOICES, showsDailyAverages, type Segment } from './segments';
+import { useAppUsage, type AppUsageLoaders } from './useAppUsage';
+
+const CHART_HEIGHT = 250;
+const HEADER_SIDE = 40;
+
+const softFeedback = () => void platform().haptics.impact('soft');
+
+/** Opened from a link when there is nothing to go back to, the screen leads to the dashboard. */
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/dashboard');
+}
+
+export interface AppUsageProps {
+  /** "" when the route names no app. */
+  packageName: string;
+  loaders: AppUsageLoaders;
+}
+
+/** One app's use today by hour, or over the last week or this month by day. */
+export function AppUsage({ packageName, loaders }: AppUsageProps) {
+  const insets = useSafeAreaInsets();
+  const [segment, setSegment] = useState<Segment>('day');
+  const { loading, usage } = useAppUsage(packageName, segment, loaders);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+    >
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.side}
+          onPressIn={softFeedback}
+          onPress={goBack}
+        >
+          <Feather name="arrow-left" size={24} color={Colors.dark.text} />
+        </Pressable>
+        <ThemedText style={styles.title} numberOfLines={1}>
+          {`${usageStatsService.getAppName(packageName)} Usage`}
+        </ThemedText>
+        <View style={styles.side} />
+      </View>
+
+      <ChoiceRow
+        choices={SEGMENT_CHOICES}
+        selected={segment}
+        onSelect={setSegment}
+        onPressIn={softFeedback}
+      />
+
+      <View style={styles.row}>
+        <FigureTile label="Total Time" value={formatTimeDuration(usage.totalTimeUsed)} />
+        <FigureTile label="App Pickups" value={String(usage.totalUniquePickups)} />
+      </View>
+      {showsDailyAverages(segment) && (
+        <View style={styles.row}>
+          <FigureTile
+            label="Daily Average Time"
+            value={formatTimeDuration(usage.averageDailyTimeUsed)}
+          />
+          <FigureTile label="Daily Average Pickups" value={String(usage.averageDailyPickups)} />
+        </View>
+      )}
+
+      <View style={styles.chart}>
+        {loading ? (
+          <ActivityIndicator size="large" color={Colors.dark.tint} />
+        ) : (
+          <LineChart data={usage.chartData} color={Colors.teal} />
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.dark.headerBackground },
+  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { width: HEADER_SIDE, height: HEADER_SIDE, justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: 'Barlow-Medium',
+    fontWeight: '500',
+    fontSize: 24,
+    lineHeight: 30,
+  },
+  row: { flexDirection: 'row', gap: 12 },
+  chart: { height: CHART_HEIGHT, justifyContent: 'center' },
+});
