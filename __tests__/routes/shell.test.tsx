@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { LifecycleState } from '../../platform';
 import storageService from '../../storage/StorageService';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { renderApp, settle } from './renderApp';
+import { renderApp, settle } from '../../test-support/renderApp';
 
 type Device = ReturnType<typeof useMemoryPlatform>;
 
