@@ -138,7 +138,7 @@ export function NotificationsCard({
 
 const styles = StyleSheet.create({
   field: {
-    minWidth: 56,
+    width: 64,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 8,
