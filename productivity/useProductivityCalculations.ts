@@ -71,6 +71,15 @@ export interface ProductivityCalculations {
 
 const NO_SPECIFIC_RANGE: SpecificDateRange = { startDate: '', endDate: '' };
 
+/**
+ * Applies a reaction's result. A run that fails ends there and the previous value stays: a
+ * failing store read has logged itself, and a reaction left running on its own must not end
+ * as an unhandled rejection.
+ */
+function react<T>(run: Promise<T>, apply: (result: T) => void): void {
+  run.then(apply, () => undefined);
+}
+
 function calculateProductivity(date: DayKey): Promise<ProductivityRecord | null> {
   return productivityService.calculateProductivity(date);
 }
@@ -188,8 +197,7 @@ export function useProductivityCalculations(): ProductivityCalculations {
   }, [isOpen]);
 
   // The reactions run only with access and between loads. A run is never cancelled: when its
-  // inputs change again meanwhile, both runs finish and the later finisher's result stays. A
-  // failed run leaves the previous value and goes to the unhandled-rejection report.
+  // inputs change again meanwhile, both runs finish and the later finisher's result stays.
   const ready = hasPermission && !loading;
 
   // Today's figures follow `todayData`, but only between loads and with access.
@@ -199,7 +207,7 @@ export function useProductivityCalculations(): ProductivityCalculations {
 
   useEffect(() => {
     if (!ready) return;
-    void loadRangeSummary(historicalData).then((summary) => {
+    react(loadRangeSummary(historicalData), (summary) => {
       if (isOpen()) setHistoricalSummary(summary);
     });
   }, [ready, historicalData, isOpen]);
@@ -207,7 +215,7 @@ export function useProductivityCalculations(): ProductivityCalculations {
   // Every load replaces `historicalData`, so the month reloads after each load as well.
   useEffect(() => {
     if (!ready) return;
-    void loadMonth(currentMonthYear).then((days) => {
+    react(loadMonth(currentMonthYear), (days) => {
       if (isOpen()) setCurrentMonthData(days);
     });
   }, [ready, historicalData, currentMonthYear, isOpen]);
@@ -215,7 +223,7 @@ export function useProductivityCalculations(): ProductivityCalculations {
   const todayUsageStats = todayData.usageStats;
   useEffect(() => {
     if (!ready) return;
-    void loadTopApps(todayUsageStats).then((apps) => {
+    react(loadTopApps(todayUsageStats), (apps) => {
       if (isOpen()) setTopApps(apps);
     });
   }, [ready, todayUsageStats, isOpen]);

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import storageService from '../../storage/StorageService';
 import { localTime, setNow } from '../../test-support/clock';
-import { gate } from '../../test-support/gate';
+import { gate, settle } from '../../test-support/gate';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
 import {
   completeRecord,
@@ -334,6 +334,37 @@ test('summaries: range pickups are the days’ own pickups, not their raw statis
   expect(result.current.topApps).toEqual([
     { packageName: NOTES_APP, appName: 'Notes', timeUsed: 30 * MINUTE, isProductive: false },
   ]);
+});
+
+test('a reaction whose installed-apps question fails keeps its previous value, with no unhandled rejection', async () => {
+  await storePastDays(2);
+  const used = { 'com.a': { totalTimeInForeground: 20 * MINUTE, isProductive: false } };
+  await storeUsageSummary(daysBefore(TODAY, 1), used);
+  // Today has no events to compute from, so only the reactions walk the installed apps.
+  await storeUsageSummary(TODAY, used);
+  const { result } = await openScreen();
+  await waitFor(() => expect(result.current.topApps).toHaveLength(1));
+  await waitFor(() => expect(result.current.historicalSummary.topApps).toHaveLength(1));
+  const before = result.current;
+
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    const walk = jest
+      .spyOn(phone.usageModule, 'getInstalledApps')
+      .mockRejectedValue(new Error('bridge down'));
+    await storeRecords([completeRecord(daysBefore(TODAY, 1), { pickups: 77 })]);
+    await act(() => result.current.refreshData());
+    await waitFor(() => expect(walk).toHaveBeenCalled());
+    await act(settle);
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
+
+  expect(unhandled).not.toHaveBeenCalled();
+  expect(result.current.historicalData[0]?.productivity.pickups).toBe(77);
+  expect(result.current.historicalSummary).toBe(before.historicalSummary);
+  expect(result.current.topApps).toBe(before.topApps);
 });
 
 test('the top apps of a stored day, and none for a day without a usage summary', async () => {
