@@ -126,3 +126,72 @@ describe('going to sleep', () => {
     expect(findSleepAtEnd(evening, [])).toBe(today(23, 15));
   });
 });
+
+describe('at the boundaries of the searches', () => {
+  const bedtime = dayWindows(D).yesterday.start;
+  const afterMidnightDefault = { wokeAt: today(6), sleepStart: today(0) };
+
+  test.each([
+    ['05:59 is up after midnight', [foreground(today(5, 59))], afterMidnightDefault],
+    [
+      '06:00 is a normal morning',
+      [foreground(today(6))],
+      { wokeAt: today(6), sleepStart: bedtime },
+    ],
+    [
+      '13:59 is a normal morning',
+      [foreground(today(13, 59))],
+      { wokeAt: today(13, 59), sleepStart: bedtime },
+    ],
+    ['14:00 gives no wake', [foreground(today(14))], { wokeAt: 0, sleepStart: 0 }],
+    [
+      'a gap of exactly three hours is sleep',
+      [foreground(today(1)), background(today(2)), foreground(today(5))],
+      { wokeAt: today(5), sleepStart: today(2) },
+    ],
+    [
+      'a gap 1 ms short of three hours is not',
+      [foreground(today(1)), background(today(2)), foreground(today(5) - 1)],
+      afterMidnightDefault,
+    ],
+  ])('waking: %s', (_, morning, wake) => {
+    expect(findWake(D, [], oldestFirst(...morning))).toEqual(wake);
+  });
+
+  const evening = newestFirst(background(today(22)));
+  test.each([
+    [
+      'a background event exactly three hours before waking',
+      evening,
+      [background(tomorrow(3)), foreground(tomorrow(6))],
+      tomorrow(3),
+    ],
+    [
+      'one 1 ms short leaves it to the evening',
+      evening,
+      [background(tomorrow(3) + 1), foreground(tomorrow(6))],
+      today(22),
+    ],
+    [
+      'a wake at 13:59 is searched for a gap',
+      evening,
+      [background(tomorrow(9)), foreground(tomorrow(13, 59))],
+      tomorrow(9),
+    ],
+    [
+      'a wake at 14:00 is not',
+      evening,
+      [background(tomorrow(9)), foreground(tomorrow(14))],
+      today(22),
+    ],
+    [
+      'without a wake, a last background event at 21:00 is the sleep',
+      newestFirst(background(today(21))),
+      [],
+      today(21),
+    ],
+    ['without a wake, one at 20:59 is not', newestFirst(background(today(20, 59))), [], 0],
+  ])('going to sleep: %s', (_, tonight, next, sleptAt) => {
+    expect(findSleepAtEnd(tonight, oldestFirst(...next))).toBe(sleptAt);
+  });
+});
