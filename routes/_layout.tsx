@@ -9,7 +9,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { FONT_FILES } from '../components/fonts';
-import { useNavigationReady } from '../components/shell/useNavigationReady';
 import { useStartUpCheck } from '../components/shell/startUpCheck';
 import { platform } from '../platform';
 
@@ -18,7 +17,7 @@ void SplashScreen.preventAutoHideAsync();
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
   const ready = fontsLoaded || fontError != null;
-  useStartUpCheck(useNavigationReady());
+  useStartUpCheck();
 
   useEffect(() => {
     // A face that fails to load falls back to the platform's; the app must not wait for ever.

@@ -1,18 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigationReady } from '../components/shell/useNavigationReady';
+import { useWhenNavigationReady } from '../components/shell/useWhenNavigationReady';
 import { ThemedText } from '../components/ThemedText';
 import { Colors } from '../constants/Colors';
 
 export default function IndexScreen() {
   const router = useRouter();
-  const ready = useNavigationReady();
-
-  useEffect(() => {
-    if (ready) router.replace('./(tabs)/dashboard');
-  }, [ready, router]);
+  useWhenNavigationReady(useCallback(() => router.replace('./(tabs)/dashboard'), [router]));
 
   return (
     <View style={styles.screen}>

@@ -131,3 +131,18 @@ test('the tab bar shows the four tabs in order, and a press opens its tab', asyn
   expect(screen).toHavePathname('/logbook');
   expect(screen.getByText('logbook screen')).toBeOnTheScreen();
 });
+
+test('onboarding opened at start lands over the dashboard, and a return without access adds no second copy', async () => {
+  const device = useMemoryPlatform();
+  await owner(device, { access: false, nickname: 'Asha' });
+  const app = renderApp();
+  await settle();
+  expect(screen).toHavePathname('/onboarding');
+
+  act(() => device.lifecycle.change('background'));
+  act(() => device.lifecycle.change('active'));
+  await settle();
+
+  const stack = app.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name);
+  expect(stack).toEqual(['(tabs)', 'onboarding']);
+});

@@ -1,29 +1,29 @@
-import { useRouter, type ImperativeRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 
 import storageService from '../../storage/StorageService';
 import { usageStatsService } from '../../usage/UsageStatsService';
 import { logger } from '../../util/logger';
 import { inBackground } from '../inBackground';
+import { useOpenOnboarding } from './useOpenOnboarding';
+import { useWhenNavigationReady } from './useWhenNavigationReady';
 
 /** Sends an owner without usage access or without a nickname to onboarding. */
-export async function startUpCheck(router: Pick<ImperativeRouter, 'push'>): Promise<void> {
+export async function startUpCheck(openOnboarding: () => void): Promise<void> {
   logger.log('Checking permission');
   const granted = await usageStatsService.checkPermission();
   const settings = await storageService.getSettings();
   const nickname = settings.userNickname;
   if (granted && typeof nickname === 'string' && nickname.length > 0) return;
   logger.log('Pushing to onboarding');
-  router.push('/onboarding');
+  openOnboarding();
 }
 
 /** Runs the start-up check once, as soon as navigation is ready. */
-export function useStartUpCheck(navigationReady: boolean): void {
-  const router = useRouter();
-
-  useEffect(() => {
-    if (!navigationReady) return;
+export function useStartUpCheck(): void {
+  const openOnboarding = useOpenOnboarding();
+  const check = useCallback(() => {
     // A failed read leaves the owner where they are; the store has logged its own failure.
-    inBackground(startUpCheck(router), 'Start-up check failed:');
-  }, [navigationReady, router]);
+    inBackground(startUpCheck(openOnboarding), 'Start-up check failed:');
+  }, [openOnboarding]);
+  useWhenNavigationReady(check);
 }
