@@ -14,7 +14,7 @@ function Link({ color, url, children }: { color: string; url: string; children: 
   return (
     <ThemedText
       accessibilityRole="link"
-      style={{ color }}
+      style={[settingsText.label, { color }]}
       onPressIn={softImpact}
       onPress={() => void platform().links.open(url)}
     >
@@ -53,7 +53,7 @@ export function AboutCard() {
         or atleast rating the app on{' '}
         <ThemedText
           accessibilityRole="link"
-          style={styles.store}
+          style={[settingsText.label, styles.store]}
           onPressIn={softImpact}
           onPress={() => void rateTheApp()}
         >
