@@ -2,6 +2,7 @@ import type { AppUsageEntry } from '../storage/types';
 import type { UsageEvent } from '../usage/types';
 import { convertDateToString, formatTimeDuration, type DayKey } from '../util/time';
 import type { ChartPoint } from './chartSeries';
+import { BACKGROUND, FOREGROUND } from './dayEvents';
 import { moveLocalDays } from './dateRanges';
 import { dayNumber, monthAndDay, shortWeekday, weekdayNumber } from './shownDates';
 
@@ -24,8 +25,6 @@ export interface AppDayUsage {
   pickups: number;
 }
 
-const FOREGROUND = 'MOVE_TO_FOREGROUND';
-const BACKGROUND = 'MOVE_TO_BACKGROUND';
 const WEEK_DAYS = 7;
 const MONTH_DAYS = 30;
 

@@ -1,4 +1,5 @@
 import { convertDateToString, type DayKey } from '../util/time';
+import { DAY_MS, utcStartOf } from './dayWindows';
 
 /** What the screens choose; "specific" stands for an explicit range of days. */
 export type TimeRange = 'day' | 'week' | 'month' | 'year' | 'specific';
@@ -16,7 +17,6 @@ export interface DateRange {
 export type MonthYear = [month: number, year: number];
 
 const HOUR_MS = 3_600_000;
-const DAY_MS = 86_400_000;
 
 /** The owner's day ends at 04:00 local time. */
 const DAY_END_HOUR = 4;
@@ -27,11 +27,6 @@ const DAYS_BACK = new Map<string, number>([
   ['month', 30],
   ['year', 365],
 ]);
-
-/** Whole UTC days step clear of the device's offset changes. */
-function midnightUtc(day: DayKey): number {
-  return Date.parse(`${day}T00:00:00.000Z`);
-}
 
 /** The instant moved by whole days on the local calendar, keeping its local clock time. */
 export function moveLocalDays(instant: number, days: number): number {
@@ -68,10 +63,11 @@ export function listRangeDays(
   endDate: DayKey,
   interval: RangeInterval,
 ): DayKey[] {
+  // Whole UTC days step clear of the device's offset changes.
   const step = (interval === 'week' ? 7 : 1) * DAY_MS;
-  const end = midnightUtc(endDate);
+  const end = utcStartOf(endDate);
   const days: DayKey[] = [];
-  for (let t = midnightUtc(startDate); t <= end; t += step) days.push(convertDateToString(t));
+  for (let t = utcStartOf(startDate); t <= end; t += step) days.push(convertDateToString(t));
   return days;
 }
 

@@ -4,7 +4,10 @@ import type { AppUsageEntry, ProductivityRecord } from '../storage/types';
 import type { DayData } from '../productivity/dayData';
 import type { UsageEvent, UsageStat } from '../usage/types';
 import { convertDateToString, type DayKey } from '../util/time';
+import { onAnchorDay } from './dayUsage';
 import { usageEvent } from './usageRecords';
+
+export { onAnchorDay };
 
 const DAY_MS = 86_400_000;
 
@@ -66,21 +69,6 @@ export function dayData(
     usageStats: appUsageSummary ? { date, appUsageSummary, rawStats: '', rawEvents: '' } : null,
     sleep: null,
   };
-}
-
-/**
- * A local clock time on the anchor day of a day: the local date that holds the day's midnight
- * UTC, which is where the day calculation looks for the morning.
- */
-export function onAnchorDay(day: DayKey, hour: number, minute = 0): number {
-  const anchor = new Date(`${day}T00:00:00.000Z`);
-  return new Date(
-    anchor.getFullYear(),
-    anchor.getMonth(),
-    anchor.getDate(),
-    hour,
-    minute,
-  ).getTime();
 }
 
 export const NOTES_APP = 'com.example.notes';
