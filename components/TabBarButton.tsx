@@ -50,9 +50,9 @@ export function TabBarButton({
 
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: isFocused }}
-      accessibilityLabel={label}
+      role="tab"
+      aria-selected={isFocused}
+      aria-label={label}
       {...pressable}
       style={styles.button}
     >

@@ -1,4 +1,7 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { OnboardingScreen } from '../../components/onboarding/OnboardingScreen';
 
 import type { LifecycleState } from '../../platform';
 import storageService from '../../storage/StorageService';
@@ -118,6 +121,7 @@ test('the tab bar shows the four tabs in order, and a press opens its tab', asyn
   await settle();
 
   const tabs = screen.getAllByRole('tab');
+  expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeOnTheScreen();
   expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
     'Dashboard',
     'Analytics',
@@ -145,4 +149,31 @@ test('onboarding opened at start lands over the dashboard, and a return without 
 
   const stack = app.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name);
   expect(stack).toEqual(['(tabs)', 'onboarding']);
+});
+
+test('finishing onboarding leaves the dashboard alone on the stack', async () => {
+  const device = useMemoryPlatform();
+  await owner(device, { access: true, nickname: 'Asha' });
+  await storageService.saveSettings({
+    notifications: {
+      ...(await storageService.getSettings()).notifications,
+      onboardingRequested: true,
+    },
+  });
+  device.usageModule.apps = [
+    { packageName: 'com.notes', appName: 'Notes', category: 'productivity' },
+  ];
+  const app = renderApp({ onboarding: OnboardingScreen });
+  await settle();
+  // As the settings screen opens the picker.
+  act(() => router.push('/onboarding'));
+  await settle();
+
+  fireEvent.press(await screen.findByText('Continue'));
+  await settle();
+
+  expect(screen).toHavePathname('/dashboard');
+  expect(app.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name)).toEqual([
+    '(tabs)',
+  ]);
 });

@@ -147,6 +147,9 @@ export function useOnboarding() {
         storageService.triggerAllProductivityDataRecalculation(),
         'Error marking days for recalculation:',
       );
+      // Back to a stack of the start route alone: the screens that onboarding was opened over
+      // (and earlier copies of it) would otherwise wait beneath the dashboard.
+      if (router.canDismiss()) router.dismissAll();
       router.replace('/');
     },
   };
