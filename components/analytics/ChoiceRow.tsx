@@ -33,7 +33,7 @@ export function ChoiceRow<T extends string>({
           <Pressable
             key={value}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={[
               styles.button,
               width === undefined ? styles.equal : { width },

@@ -1,0 +1,61 @@
+// A fresh owner past onboarding on the demo device, at a fixed afternoon, for the tests of the
+// screens that show figures: by then today has a morning of use, whatever the machine's clock.
+const fs = require('node:fs');
+const path = require('node:path');
+const { openApp } = require('./support');
+
+const SCREENSHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
+
+/** A Wednesday afternoon in a zone away from UTC; the clock runs on from here. */
+const OWNER_TIME = '2025-06-18T17:30:00+02:00';
+const OWNER_ZONE = 'Europe/Berlin';
+const KEY_PREFIX = 'kv:';
+
+/**
+ * Opens the preview as a new owner, at `OWNER_TIME` in `OWNER_ZONE`, and goes through
+ * onboarding (usage access, the notification request, a nickname, the productive apps as
+ * proposed) to the dashboard. Nothing runs before the clock is set, so that no day of the
+ * machine's own date is ever stored.
+ */
+async function openAsOwner(browser, nickname = 'Robin') {
+  const opened = await openApp(browser, 'about:blank', { timezoneId: OWNER_ZONE });
+  const { page } = opened;
+  await page.clock.install({ time: new Date(OWNER_TIME) });
+  await page.clock.resume();
+  await page.goto(new URL('/', process.env.E2E_BASE_URL).href);
+
+  // The start-up check and the dashboard may both open onboarding; the last one is in front.
+  await page.getByRole('button', { name: 'Grant Permission' }).last().click({ timeout: 30_000 });
+  const field = page.getByLabel('Nickname').last();
+  await field.fill(nickname, { timeout: 30_000 });
+  await page.getByRole('button', { name: 'Save' }).last().click();
+  await page.getByRole('button', { name: 'Continue' }).last().click({ timeout: 30_000 });
+  await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
+  return opened;
+}
+
+/** A record of the app's store, as the page's localStorage holds it; null when absent. */
+function stored(page, key) {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), KEY_PREFIX + key);
+}
+
+/** The UTC date of the page's now, the key of today from 04:00 local time on. */
+function todayKey(page) {
+  return page.evaluate(() => new Date().toISOString().slice(0, 10));
+}
+
+/** The app's own duration text: "2h 5m", "2h", "5m", "0m". */
+function formatTimeDuration(ms) {
+  const hours = Math.trunc(ms / 3_600_000);
+  const minutes = Math.trunc((ms % 3_600_000) / 60_000);
+  const parts = [...(hours > 0 ? [`${hours}h`] : []), ...(minutes > 0 ? [`${minutes}m`] : [])];
+  return parts.length ? parts.join(' ') : '0m';
+}
+
+/** The screen as it stands, for the README: docs/screenshots/<name>.png. */
+async function saveScreenshot(page, name) {
+  fs.mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+module.exports = { formatTimeDuration, openAsOwner, saveScreenshot, stored, todayKey };
