@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { ThemedText } from './ThemedText';
@@ -142,7 +142,7 @@ export function QuoteSplash({ animateNumbers }: QuoteSplashProps) {
   );
 }
 
-function WordText({ word, style }: { word: Word; style: object }) {
+function WordText({ word, style }: { word: Word; style: StyleProp<TextStyle> }) {
   return (
     <Animated.View style={[{ opacity: word.opacity }, word.text !== '' && styles.spaced]}>
       <ThemedText style={style}>{word.text}</ThemedText>
