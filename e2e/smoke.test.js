@@ -1,6 +1,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
-const { launchBrowser, openApp, screenshot } = require('./support');
+const { openAsOwner } = require('./owner');
+const { launchBrowser, screenshot } = require('./support');
 
 const TABS = ['Dashboard', 'Analytics', 'Logbook', 'Settings'];
 
@@ -10,8 +11,9 @@ before(async () => {
 });
 after(() => browser?.close());
 
+// A fresh profile starts on onboarding; once past it, the tab group is home.
 test('the preview boots and shows its tab bar with the four tabs, without an error', async () => {
-  const { context, page, problems } = await openApp(browser);
+  const { context, page, problems } = await openAsOwner(browser);
   try {
     const boxes = [];
     for (const name of TABS) {
