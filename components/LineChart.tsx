@@ -6,6 +6,7 @@ import type { ChartPoint } from '../productivity/chartSeries';
 import { ThemedText } from './ThemedText';
 import { LineChartTooltip } from './LineChartTooltip';
 import {
+  CHART_FONT,
   chartGeometry,
   FINGER_OFFSET,
   LABEL_BASELINE,
@@ -43,8 +44,37 @@ export function LineChart({ data, color }: LineChartProps) {
     setHeld(nearestPoint(geometry.points, event.nativeEvent.pageX - FINGER_OFFSET));
   const drop = () => setHeld(null);
 
+  // The touch box lies over the drawing rather than around it, so that the label strip below
+  // it is never clipped by the box's bounds (browsers clip an element's children to it).
   return (
-    <View style={[styles.surface, { width }]}>
+    <View testID="line-chart" style={[styles.surface, { width }]}>
+      <Svg width={width} height={SURFACE_HEIGHT} style={styles.drawing}>
+        <Defs>
+          <LinearGradient id="lineChartGradient" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={color} stopOpacity={0.3} />
+            <Stop offset="1" stopColor={color} stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        {geometry.points.map((p, i) => (
+          <SvgText
+            key={`label-${i}`}
+            x={p.x + labelOffset(i, geometry.points.length)}
+            y={LABEL_BASELINE}
+            fontSize={10}
+            fontFamily={CHART_FONT}
+            fill={color}
+            textAnchor="middle"
+          >
+            {p.point.label}
+          </SvgText>
+        ))}
+        <Path d={geometry.area} fill="url(#lineChartGradient)" />
+        <Path d={geometry.line} stroke={color} strokeWidth={2} fill="none" />
+        {geometry.points.map((p, i) => (
+          <Circle key={`dot-${i}`} cx={p.x} cy={p.y} r={4} fill={color} />
+        ))}
+        {held && <LineChartTooltip held={held} color={color} />}
+      </Svg>
       <View
         testID="line-chart-touch-box"
         style={[styles.touchBox, { width }]}
@@ -52,41 +82,16 @@ export function LineChart({ data, color }: LineChartProps) {
         onResponderMove={follow}
         onResponderRelease={drop}
         onResponderTerminate={drop}
-      >
-        <Svg width={width} height={SURFACE_HEIGHT}>
-          <Defs>
-            <LinearGradient id="lineChartGradient" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={color} stopOpacity={0.3} />
-              <Stop offset="1" stopColor={color} stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
-          {geometry.points.map((p, i) => (
-            <SvgText
-              key={`label-${i}`}
-              x={p.x + labelOffset(i, geometry.points.length)}
-              y={LABEL_BASELINE}
-              fontSize={10}
-              fill={color}
-              textAnchor="middle"
-            >
-              {p.point.label}
-            </SvgText>
-          ))}
-          <Path d={geometry.area} fill="url(#lineChartGradient)" />
-          <Path d={geometry.line} stroke={color} strokeWidth={2} fill="none" />
-          {geometry.points.map((p, i) => (
-            <Circle key={`dot-${i}`} cx={p.x} cy={p.y} r={4} fill={color} />
-          ))}
-          {held && <LineChartTooltip held={held} color={color} />}
-        </Svg>
-      </View>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   surface: { height: SURFACE_HEIGHT },
-  touchBox: { height: PLOT_HEIGHT, overflow: 'visible' },
+  // Dots and the tooltip at the first and last points reach past the plot band's edges.
+  drawing: { position: 'absolute', top: 0, left: 0, overflow: 'visible' },
+  touchBox: { height: PLOT_HEIGHT },
   empty: { alignItems: 'center', justifyContent: 'center' },
   noData: { fontSize: 16, color: NO_DATA_COLOR, textAlign: 'center' },
 });

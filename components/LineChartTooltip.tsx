@@ -11,7 +11,7 @@ import {
   TSpan,
 } from 'react-native-svg';
 
-import { PLOT_HEIGHT, tooltipLines, type PlottedPoint } from './lineChartGeometry';
+import { CHART_FONT, PLOT_HEIGHT, tooltipLines, type PlottedPoint } from './lineChartGeometry';
 
 const FLOOD = 'rgba(0, 0, 0, 0.7)';
 
@@ -39,7 +39,13 @@ export function LineChartTooltip({ held, color }: { held: PlottedPoint; color: s
         strokeDasharray="4,4"
       />
       <Circle cx={held.x} cy={held.y} r={6} fill={color} />
-      <Text fontSize={16} fill={color} textAnchor="middle" filter="url(#lineChartTooltipFlood)">
+      <Text
+        fontSize={16}
+        fontFamily={CHART_FONT}
+        fill={color}
+        textAnchor="middle"
+        filter="url(#lineChartTooltipFlood)"
+      >
         {tooltipLines(held).map((line, i) => (
           <TSpan key={i} x={line.x} y={line.y}>
             {line.text}

@@ -76,12 +76,13 @@ for (const { range, points, label } of RANGES) {
     const { page, problems } = owner;
     await page.getByRole('tab', { name: range }).click();
     await page.getByRole('tab', { name: range, selected: true }).waitFor();
+    const chart = page.getByTestId('line-chart');
     const box = page.getByTestId('line-chart-touch-box');
     await box.waitFor({ timeout: 60_000 });
 
-    const dots = await box.locator('circle[r="4"]').count();
+    const dots = await chart.locator('circle[r="4"]').count();
     assert.ok(dots >= points[0] && dots <= points[1], `${dots} points`);
-    const labels = await box.locator('text:not([filter])').allTextContents();
+    const labels = await chart.locator('text:not([filter])').allTextContents();
     assert.equal(labels.length, dots);
     for (const text of labels) assert.match(text, label);
     await page.getByText(`${range}ly average`).waitFor();

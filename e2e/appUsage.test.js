@@ -54,7 +54,7 @@ test('an app row of the dashboard opens its usage by day, week and month', async
     const packageName = new URL(page.url()).searchParams.get('packageName');
     await page.getByText(`${appName} Usage`, { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Day', selected: true }).waitFor();
-    const chart = page.getByTestId('line-chart-touch-box');
+    const chart = page.getByTestId('line-chart');
     await chart.waitFor({ timeout: 30_000 });
     assert.equal(await chart.locator('circle[r="4"]').count(), 24);
     await page.getByLabel(/^Total Time \d/).waitFor();
