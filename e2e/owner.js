@@ -2,7 +2,7 @@
 // screens that show figures: by then today has a morning of use, whatever the machine's clock.
 const fs = require('node:fs');
 const path = require('node:path');
-const { openApp } = require('./support');
+const { openApp, screenshot } = require('./support');
 
 const SCREENSHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
 
@@ -52,8 +52,14 @@ function formatTimeDuration(ms) {
   return parts.length ? parts.join(' ') : '0m';
 }
 
-/** The screen as it stands, for the README: docs/screenshots/<name>.png. */
+/**
+ * The screen as it stands: always kept as an artifact, and written over the README's picture
+ * in docs/screenshots/<name>.png only with UPDATE_SCREENSHOTS=1, so a test run leaves the tree
+ * as it found it.
+ */
 async function saveScreenshot(page, name) {
+  await screenshot(page, name);
+  if (process.env.UPDATE_SCREENSHOTS !== '1') return;
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
