@@ -5,6 +5,7 @@ import { Colors } from '../../constants/Colors';
 import { platform } from '../../platform';
 import { ThemedText } from '../ThemedText';
 import { SettingsCard, settingsText } from './SettingsCard';
+import { warnOnFailure } from './warnOnFailure';
 
 function softImpact() {
   void platform().haptics.impact('soft');
@@ -16,7 +17,7 @@ function Link({ color, url, children }: { color: string; url: string; children: 
       accessibilityRole="link"
       style={[settingsText.label, { color }]}
       onPressIn={softImpact}
-      onPress={() => void platform().links.open(url)}
+      onPress={() => warnOnFailure('opening the link', platform().links.open(url))}
     >
       {children}
     </ThemedText>
@@ -55,7 +56,7 @@ export function AboutCard() {
           accessibilityRole="link"
           style={[settingsText.label, styles.store]}
           onPressIn={softImpact}
-          onPress={() => void rateTheApp()}
+          onPress={() => warnOnFailure('rating the app', rateTheApp())}
         >
           Google Play Store
         </ThemedText>

@@ -21,6 +21,12 @@ import {
   toggled,
   type NotificationSwitch,
 } from './settingsRules';
+import { warnOnFailure } from './warnOnFailure';
+
+async function clearProductivityData(): Promise<void> {
+  await storageService.clearProductivityData();
+  logwarn('Productivity data cleared');
+}
 
 /**
  * The settings screen's copy of the settings and everything that changes it. Every change is
@@ -60,7 +66,7 @@ export function useSettingsScreen() {
       hold(withoutPermission);
       await storageService.saveSettings(withoutPermission);
     };
-    void loadSettings();
+    warnOnFailure('loading settings', loadSettings());
     return () => {
       open = false;
     };
@@ -68,7 +74,10 @@ export function useSettingsScreen() {
 
   const { userNickname, notifications } = settings;
   useEffect(() => {
-    void checkNotificationBackgroundTasks({ userNickname, notifications });
+    warnOnFailure(
+      'keeping the background task registered',
+      checkNotificationBackgroundTasks({ userNickname, notifications }),
+    );
   }, [userNickname, notifications]);
 
   const updateSettings = useCallback(
@@ -83,7 +92,7 @@ export function useSettingsScreen() {
     [hold],
   );
 
-  const handleToggle = useCallback(
+  const toggle = useCallback(
     async (key: NotificationSwitch) => {
       if (held.current.userNickname === '') return;
       const next = toggled(held.current.notifications, key);
@@ -103,15 +112,22 @@ export function useSettingsScreen() {
     },
     [updateSettings],
   );
+  const handleToggle = useCallback(
+    (key: NotificationSwitch) => warnOnFailure('updating settings', toggle(key)),
+    [toggle],
+  );
 
   const handleSleepReminderTimeChange = useCallback(
     (text: string) => {
       setSleepHourText(text);
       const hour = sleepHourToStore(text);
       if (hour === null) return;
-      void updateSettings({
-        notifications: { ...held.current.notifications, sleepReminderTime: hour },
-      });
+      warnOnFailure(
+        'updating settings',
+        updateSettings({
+          notifications: { ...held.current.notifications, sleepReminderTime: hour },
+        }),
+      );
     },
     [updateSettings],
   );
@@ -121,22 +137,25 @@ export function useSettingsScreen() {
       setThresholdText(text);
       const threshold = thresholdToStore(text);
       if (threshold === null) return;
-      void updateSettings({
-        notifications: { ...held.current.notifications, pickupThreshold: threshold },
-      });
+      warnOnFailure(
+        'updating settings',
+        updateSettings({
+          notifications: { ...held.current.notifications, pickupThreshold: threshold },
+        }),
+      );
     },
     [updateSettings],
   );
 
-  const handleScroll = useCallback(
-    async ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const considerReview = useCallback(
+    async (nativeEvent: NativeScrollEvent) => {
       const current = held.current;
       if (!arrived.current || reviewRequested.current || reviewAsking.current) return;
       if (current.reviewAskedTimes > 1 || !nearBottom(nativeEvent)) return;
       if (current.userSince === '') {
         const next = { ...current, userSince: convertDateToString(Date.now()) };
         hold(next);
-        void storageService.saveSettings(next);
+        warnOnFailure('updating settings', storageService.saveSettings(next));
         return;
       }
       if (!reviewIsDue(current, Date.now())) return;
@@ -149,13 +168,18 @@ export function useSettingsScreen() {
         reviewRequested.current = true;
         const next = { ...held.current, reviewAskedTimes: current.reviewAskedTimes + 1 };
         hold(next);
-        void storageService.saveSettings(next);
+        warnOnFailure('updating settings', storageService.saveSettings(next));
         await request;
       } finally {
         reviewAsking.current = false;
       }
     },
     [hold],
+  );
+  const handleScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      warnOnFailure('asking for a review', considerReview(nativeEvent)),
+    [considerReview],
   );
 
   const handleClearProductivityData = useCallback(() => {
@@ -168,10 +192,7 @@ export function useSettingsScreen() {
         {
           text: 'Clear',
           style: 'destructive',
-          onPress: async () => {
-            await storageService.clearProductivityData();
-            logwarn('Productivity data cleared');
-          },
+          onPress: () => warnOnFailure('clearing productivity data', clearProductivityData()),
         },
       ],
     );

@@ -16,14 +16,14 @@ export default function SettingsScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       scrollEventThrottle={16}
-      onScroll={(event) => void screen.handleScroll(event)}
+      onScroll={screen.handleScroll}
     >
       <ThemedText style={styles.title}>Settings</ThemedText>
       <NotificationsCard
         notifications={screen.settings.notifications}
         sleepHourText={screen.sleepHourText}
         thresholdText={screen.thresholdText}
-        onToggle={(key) => void screen.handleToggle(key)}
+        onToggle={screen.handleToggle}
         onSleepHourChange={screen.handleSleepReminderTimeChange}
         onThresholdChange={screen.handlePickupThresholdChange}
       />

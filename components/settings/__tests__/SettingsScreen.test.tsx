@@ -342,3 +342,95 @@ describe('the rest of the screen', () => {
     expect((await stored()).reviewAskedTimes).toBe(0);
   });
 });
+
+describe('a failing call ends its handler on the warning log, not as an unhandled rejection', () => {
+  const failure = new Error('gone');
+
+  test.each([
+    {
+      what: 'the settings read',
+      warning: 'Error loading settings:',
+      act: async () => {
+        await storageService.saveSettings({ userNickname: 'Sam', notifications: ALL_ON });
+        jest.spyOn(device.keyValue, 'getItem').mockRejectedValue(failure);
+        renderSettings();
+      },
+    },
+    {
+      what: 'the registration question',
+      warning: 'Error keeping the background task registered:',
+      act: async () => {
+        jest.spyOn(device.scheduler, 'isRegistered').mockRejectedValue(failure);
+        await openSettings({});
+      },
+    },
+    {
+      what: 'the store write of a switch',
+      warning: 'Error updating settings:',
+      act: async () => {
+        await openSettings({});
+        jest.spyOn(device.keyValue, 'setItem').mockRejectedValue(failure);
+        await toggle('Daily Summary');
+      },
+    },
+    {
+      what: 'the store write of a number field',
+      warning: 'Error updating settings:',
+      act: async () => {
+        await openSettings({});
+        jest.spyOn(device.keyValue, 'setItem').mockRejectedValue(failure);
+        fireEvent.changeText(screen.getByLabelText('Pickup Threshold'), '75');
+      },
+    },
+    {
+      what: 'the review question',
+      warning: 'Error asking for a review:',
+      act: async () => {
+        await openSettings({ userSince: new Date(NOW - 3 * DAY_MS).toISOString() });
+        jest.spyOn(device.storeReview, 'isAvailable').mockRejectedValue(failure);
+        scrollToBottom();
+      },
+    },
+    {
+      what: 'clearing',
+      warning: 'Error clearing productivity data:',
+      act: async () => {
+        await openSettings({});
+        jest.spyOn(device.keyValue, 'getAllKeys').mockRejectedValue(failure);
+        fireEvent.press(screen.getByText('Clear Productivity Data'));
+        await pressInAlert('Clear');
+      },
+    },
+    {
+      what: 'a link that cannot be opened',
+      warning: 'Error opening the link:',
+      act: async () => {
+        await openSettings({});
+        jest.spyOn(device.links, 'open').mockRejectedValue(failure);
+        fireEvent.press(screen.getByText(ABOUT.authorName));
+      },
+    },
+    {
+      what: 'rating the app',
+      warning: 'Error rating the app:',
+      act: async () => {
+        await openSettings({});
+        jest.spyOn(device.storeReview, 'requestReview').mockRejectedValue(failure);
+        fireEvent.press(screen.getByText('Google Play Store'));
+      },
+    },
+  ])('$what', async ({ act: fail, warning }) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await fail();
+      await flush();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(device.logs.entries).toContainEqual({ level: 'warn', items: [warning, failure] });
+    expect(device.logs.texts('warn')).not.toContain('Productivity data cleared');
+  });
+});
