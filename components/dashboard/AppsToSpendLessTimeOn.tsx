@@ -1,10 +1,8 @@
-import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
-import { platform } from '../../platform';
 import type { TopApp } from '../../productivity/useProductivityCalculations';
-import { formatTimeDuration } from '../../util/time';
+import { AppUsageRow } from '../appUsage/AppUsageRow';
 import { ThemedText } from '../ThemedText';
 import { appsToSpendLessTimeOn } from './figures';
 
@@ -18,18 +16,13 @@ export function AppsToSpendLessTimeOn({ topApps }: { topApps: readonly TopApp[] 
     <View style={styles.section}>
       <ThemedText style={styles.heading}>Apps you should spend less time on</ThemedText>
       {appsToSpendLessTimeOn(topApps).map((app) => (
-        <Pressable
+        <AppUsageRow
           key={app.packageName}
-          accessibilityRole="button"
+          packageName={app.packageName}
+          name={app.appName}
+          timeUsed={app.timeUsed}
           style={styles.row}
-          onPressIn={() => void platform().haptics.impact('soft')}
-          onPress={() => router.push(`/app-usage?packageName=${app.packageName}`)}
-        >
-          <ThemedText style={styles.name} numberOfLines={1}>
-            {app.appName}
-          </ThemedText>
-          <ThemedText style={styles.time}>{formatTimeDuration(app.timeUsed)}</ThemedText>
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -39,15 +32,9 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   heading: { fontFamily: 'Barlow-Light', fontWeight: '300', fontSize: 20, lineHeight: 28 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
     paddingVertical: 14,
     paddingHorizontal: 16,
     borderRadius: 12,
     backgroundColor: Colors.dark.cardBackground,
   },
-  name: { flexShrink: 1, fontFamily: 'Barlow-Regular', fontWeight: '400', fontSize: 16 },
-  time: { fontSize: 14, color: Colors.dark.subtext },
 });

@@ -1,9 +1,7 @@
-import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
-import { platform } from '../../platform';
-import { formatTimeDuration } from '../../util/time';
+import { AppUsageRow } from '../appUsage/AppUsageRow';
 import { ThemedText } from '../ThemedText';
 
 export interface AppLine {
@@ -20,7 +18,6 @@ interface Props {
 
 /** "App Usage": one row per app, each opening that app's usage. */
 export function AppsCard({ apps, emptyText }: Props) {
-  const router = useRouter();
   return (
     <View style={styles.card}>
       <ThemedText style={styles.title}>App Usage</ThemedText>
@@ -28,18 +25,15 @@ export function AppsCard({ apps, emptyText }: Props) {
         <ThemedText style={styles.text}>{emptyText}</ThemedText>
       )}
       {apps.map((app) => (
-        <Pressable
+        <AppUsageRow
           key={app.packageName}
-          accessibilityRole="button"
+          packageName={app.packageName}
+          name={app.name}
+          timeUsed={app.timeUsed}
           style={styles.row}
-          onPressIn={() => void platform().haptics.impact('soft')}
-          onPress={() => router.push(`/app-usage?packageName=${app.packageName}`)}
-        >
-          <ThemedText style={[styles.text, styles.name]} numberOfLines={1}>
-            {app.name}
-          </ThemedText>
-          <ThemedText style={styles.text}>{formatTimeDuration(app.timeUsed)}</ThemedText>
-        </Pressable>
+          nameStyle={[styles.text, styles.name]}
+          timeStyle={styles.text}
+        />
       ))}
     </View>
   );
@@ -60,7 +54,13 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     marginBottom: 4,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  row: { paddingVertical: 8 },
   name: { flex: 1 },
-  text: { fontFamily: 'Barlow-Regular', fontWeight: '400', fontSize: 16, lineHeight: 22 },
+  text: {
+    fontFamily: 'Barlow-Regular',
+    fontWeight: '400',
+    fontSize: 16,
+    lineHeight: 22,
+    color: Colors.dark.text,
+  },
 });

@@ -1,0 +1,56 @@
+import { router } from 'expo-router';
+import {
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../../constants/Colors';
+import { platform } from '../../platform';
+import { formatTimeDuration } from '../../util/time';
+import { ThemedText } from '../ThemedText';
+
+export interface AppUsageRowProps {
+  packageName: string;
+  /** As the list names the app; it may be empty for an app no longer installed. */
+  name: string;
+  timeUsed: number;
+  style?: StyleProp<ViewStyle>;
+  nameStyle?: StyleProp<TextStyle>;
+  timeStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * An app of a list with its time, leading to that app's usage. The package name goes into the
+ * address as it is.
+ */
+export function AppUsageRow({
+  packageName,
+  name,
+  timeUsed,
+  style,
+  nameStyle,
+  timeStyle,
+}: AppUsageRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.row, style]}
+      onPressIn={() => void platform().haptics.impact('soft')}
+      onPress={() => router.push(`/app-usage?packageName=${packageName}`)}
+    >
+      <ThemedText style={[styles.name, nameStyle]} numberOfLines={1}>
+        {name}
+      </ThemedText>
+      <ThemedText style={[styles.time, timeStyle]}>{formatTimeDuration(timeUsed)}</ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  name: { flexShrink: 1, fontFamily: 'Barlow-Regular', fontWeight: '400', fontSize: 16 },
+  time: { fontSize: 14, color: Colors.dark.subtext },
+});
