@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dimmed: { opacity: 0.5 },
-  label: { fontFamily: 'Barlow-SemiBold', fontSize: 17, lineHeight: 22, color: Colors.dark.text },
+  label: { fontFamily: 'Barlow-Regular', fontSize: 17, lineHeight: 22, color: Colors.dark.text },
 });

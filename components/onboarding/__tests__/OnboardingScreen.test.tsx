@@ -259,6 +259,20 @@ describe('productive apps', () => {
     ]);
   });
 
+  test('the title is set semi-bold, the welcome line medium, and the rest regular', async () => {
+    await openPicker(useMemoryPlatform());
+
+    for (const [text, face] of [
+      [APPS_TITLE, 'Barlow-SemiBold'],
+      ['Welcome Asha!', 'Barlow-Medium'],
+      [/^We have identified some common productive apps/, 'Barlow-Regular'],
+      ['Notes', 'Barlow-Regular'],
+      ['Continue', 'Barlow-Regular'],
+    ] as const) {
+      expect(screen.getByText(text)).toHaveStyle({ fontFamily: face });
+    }
+  });
+
   test('the picker starts from the stored choice, an app it does not know from its category', async () => {
     const device = useMemoryPlatform();
     await storageService.saveProductiveApps([
