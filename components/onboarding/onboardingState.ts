@@ -90,7 +90,8 @@ export function onboardingReducer(
     case 'appsLoaded':
       return { ...state, apps: action.apps, selection: action.selection, appsLoad: 'loaded' };
     case 'appsFailed':
-      return { ...state, appsLoad: 'failed' };
+      // A reload that fails leaves the list on screen as it was, and "Continue" stores that one.
+      return { ...state, appsLoad: state.apps.length > 0 ? 'loaded' : 'failed' };
     case 'searched':
       return { ...state, searchResult: searchApps(state.apps, action.text) };
     case 'switched': {

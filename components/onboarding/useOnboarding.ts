@@ -28,7 +28,7 @@ export function useOnboarding() {
   const storedChoice = useRef<Promise<readonly ProductiveApp[]>>(Promise.resolve([]));
   const notificationsAsked = useRef(false);
 
-  /** Never fails: a failure is logged and leaves the list marked as not loaded. */
+  /** Never fails: a failure is logged, and the reducer decides what the owner can go on with. */
   const loadApps = useCallback(async () => {
     dispatch({ type: 'appsLoading' });
     try {

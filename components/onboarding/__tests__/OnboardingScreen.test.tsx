@@ -375,4 +375,20 @@ describe('productive apps', () => {
     expect(rows()).toHaveLength(APPS.length);
     expect(within(screen.getByText('Continue')).queryByText('Try Again')).toBeNull();
   });
+
+  test('a reload on coming back that fails keeps the list shown, and "Continue" stores it', async () => {
+    const device = useMemoryPlatform();
+    await openPicker(device);
+    device.usageModule.getInstalledApps = () => Promise.reject(new Error('package manager gone'));
+
+    act(() => device.lifecycle.change('background'));
+    act(() => device.lifecycle.change('active'));
+    await settle();
+    expect(rows()).toHaveLength(APPS.length);
+
+    fireEvent.press(screen.getByText('Continue'));
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(await storageService.getProductiveApps()).toHaveLength(APPS.length);
+  });
 });
