@@ -21,6 +21,15 @@ describe('scales', () => {
     expect(points[0]?.x).toBe(W / 2);
   });
 
+  test('points that all share one x stand at the middle of the width', () => {
+    const { points } = chartGeometry(
+      [3, 8, 5].map((y) => ({ x: 4, y, label: `${y}` })),
+      W,
+    );
+
+    expect(points.map((p) => p.x)).toEqual([W / 2, W / 2, W / 2]);
+  });
+
   test('a series of zeros lies along half height, and its area fills from there to 200', () => {
     const { points, line, area } = chartGeometry(series(0, 0, 0), W);
 
