@@ -154,5 +154,3 @@ export function useOnboarding() {
     },
   };
 }
-
-export type Onboarding = ReturnType<typeof useOnboarding>;
