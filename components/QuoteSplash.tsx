@@ -1,6 +1,14 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { ThemedText } from './ThemedText';
@@ -115,32 +123,38 @@ export function QuoteSplash({ animateNumbers }: QuoteSplashProps) {
 
   if (!visible) return null;
 
+  // A screen cannot draw over the tab bar around it; a modal layer lies above everything. The
+  // back button waits for the showing to end rather than closing it half-way.
   return (
-    <Animated.View
-      style={[
-        styles.overlay,
-        { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
-      ]}
-    >
-      <AnimatedBlurView
-        style={StyleSheet.absoluteFill}
-        intensity={fade.interpolate({ inputRange: [0, 1], outputRange: [0, 100] })}
-      />
-      <View style={styles.box}>
-        <View style={styles.row}>
-          {showing.quote.map((word, i) => (
-            <WordText key={i} word={word} style={styles.quoteWord} />
-          ))}
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignore}>
+      <Animated.View
+        style={[
+          styles.overlay,
+          { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+        ]}
+      >
+        <AnimatedBlurView
+          style={StyleSheet.absoluteFill}
+          intensity={fade.interpolate({ inputRange: [0, 1], outputRange: [0, 100] })}
+        />
+        <View style={styles.box}>
+          <View style={styles.row}>
+            {showing.quote.map((word, i) => (
+              <WordText key={i} word={word} style={styles.quoteWord} />
+            ))}
+          </View>
+          <View style={[styles.row, styles.authorRow]}>
+            {showing.author.map((word, i) => (
+              <WordText key={i} word={word} style={styles.authorWord} />
+            ))}
+          </View>
         </View>
-        <View style={[styles.row, styles.authorRow]}>
-          {showing.author.map((word, i) => (
-            <WordText key={i} word={word} style={styles.authorWord} />
-          ))}
-        </View>
-      </View>
-    </Animated.View>
+      </Animated.View>
+    </Modal>
   );
 }
+
+function ignore(): void {}
 
 function WordText({ word, style }: { word: Word; style: StyleProp<TextStyle> }) {
   return (
