@@ -1,18 +1,18 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { LogbookCalendar } from '../../components/logbook/LogbookCalendar';
 import { SelectionDetails } from '../../components/logbook/SelectionDetails';
 import { useLogbook } from '../../components/logbook/useLogbook';
+import { tabScreenStyles } from '../../components/tabScreenStyles';
 import { ThemedText } from '../../components/ThemedText';
-import { Colors } from '../../constants/Colors';
 import { useProductivityCalculations } from '../../productivity/useProductivityCalculations';
 
 export default function LogbookScreen() {
   const model = useProductivityCalculations();
   const logbook = useLogbook(model);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <ThemedText style={styles.title}>Productivity Logbook</ThemedText>
+    <ScrollView style={tabScreenStyles.screen} contentContainerStyle={tabScreenStyles.content}>
+      <ThemedText style={tabScreenStyles.title}>Productivity Logbook</ThemedText>
       <LogbookCalendar
         initialDay={logbook.firstDay}
         marks={logbook.marks}
@@ -31,15 +31,3 @@ export default function LogbookScreen() {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.dark.headerBackground },
-  content: { padding: 16, paddingTop: 56, paddingBottom: 32 },
-  title: {
-    fontFamily: 'Barlow-Light',
-    fontWeight: '300',
-    fontSize: 32,
-    lineHeight: 38,
-    marginBottom: 16,
-  },
-});

@@ -4,6 +4,7 @@ import { AboutCard } from '../../components/settings/AboutCard';
 import { DataManagementCard } from '../../components/settings/DataManagementCard';
 import { NotificationsCard } from '../../components/settings/NotificationsCard';
 import { useSettingsScreen } from '../../components/settings/useSettingsScreen';
+import { tabScreenStyles } from '../../components/tabScreenStyles';
 import { ThemedText } from '../../components/ThemedText';
 import { Colors } from '../../constants/Colors';
 import { platform } from '../../platform';
@@ -13,12 +14,12 @@ export default function SettingsScreen() {
   return (
     <ScrollView
       testID="settings-scroll"
-      style={styles.screen}
-      contentContainerStyle={styles.content}
+      style={tabScreenStyles.screen}
+      contentContainerStyle={tabScreenStyles.content}
       scrollEventThrottle={16}
       onScroll={screen.handleScroll}
     >
-      <ThemedText style={styles.title}>Settings</ThemedText>
+      <ThemedText style={tabScreenStyles.title}>Settings</ThemedText>
       <NotificationsCard
         notifications={screen.settings.notifications}
         sleepHourText={screen.sleepHourText}
@@ -35,14 +36,5 @@ export default function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.dark.headerBackground },
-  content: { padding: 16, paddingTop: 56, paddingBottom: 32 },
-  title: {
-    fontFamily: 'Barlow-Light',
-    fontWeight: '300',
-    fontSize: 32,
-    lineHeight: 38,
-    marginBottom: 16,
-  },
   version: { textAlign: 'center', fontSize: 12, lineHeight: 16, color: Colors.teal },
 });
