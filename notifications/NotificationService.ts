@@ -1,5 +1,5 @@
 import { BACKGROUND_TASK_IDENTIFIER } from '../constants/tasks';
-import { platform } from '../platform';
+import { platform, setUpEveryPlatform } from '../platform';
 import storageService from '../storage/StorageService';
 import { logger } from '../util/logger';
 import { runBackgroundCheck } from './backgroundCheck';
@@ -127,9 +127,7 @@ export const notificationService = NotificationService.getInstance();
 // Done on first load, so that a run the system starts for the task alone, with no screen, has
 // both. The check imports this module back; the cycle is safe because the check's function is
 // bound before either module body runs and the check reaches the service only when it runs.
-platform().notifications.setForegroundPresentation({
-  showAlert: true,
-  playSound: true,
-  setBadge: false,
+setUpEveryPlatform(({ notifications, scheduler }) => {
+  notifications.setForegroundPresentation({ showAlert: true, playSound: true, setBadge: false });
+  scheduler.defineTask(BACKGROUND_TASK_IDENTIFIER, runBackgroundCheck);
 });
-platform().scheduler.defineTask(BACKGROUND_TASK_IDENTIFIER, runBackgroundCheck);

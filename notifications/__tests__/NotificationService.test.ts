@@ -4,6 +4,7 @@ import storageService from '../../storage/StorageService';
 import { localTime, setNow } from '../../test-support/clock';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
 import { storeNotificationSettings } from '../../test-support/notificationSettings';
+import { runBackgroundCheck } from '../backgroundCheck';
 import { NotificationService, notificationService } from '../NotificationService';
 
 const HOUR = 3_600_000;
@@ -50,6 +51,16 @@ test.each([
     expect([...phone.scheduler.definitions.keys()]).toEqual([BACKGROUND_TASK_IDENTIFIER]);
     expect(phone.scheduler.definitions.get(BACKGROUND_TASK_IDENTIFIER)).toBe(runBackgroundCheck);
   });
+});
+
+test('bindings configured after the service was loaded get the rule and the check too', () => {
+  const later = useMemoryPlatform();
+  expect(later.notifications.foregroundPresentation).toEqual({
+    showAlert: true,
+    playSound: true,
+    setBadge: false,
+  });
+  expect(later.scheduler.definitions.get(BACKGROUND_TASK_IDENTIFIER)).toBe(runBackgroundCheck);
 });
 
 describe('initialize', () => {
