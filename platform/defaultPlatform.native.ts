@@ -1,7 +1,7 @@
 import { AppStateLifecycle } from './native/AppStateLifecycle';
 import { AsyncStorageKeyValueStore } from './native/AsyncStorageKeyValueStore';
 import { BackgroundTaskScheduler } from './native/BackgroundTaskScheduler';
-import { ConsoleLogs } from './native/ConsoleLogs';
+import { ConsoleLogs } from './ConsoleLogs';
 import { ExpoAppVersion } from './native/ExpoAppVersion';
 import { ExpoFileSystem } from './native/ExpoFileSystem';
 import { ExpoHaptics } from './native/ExpoHaptics';

@@ -4,7 +4,7 @@ import { createDemoDevice } from './demo';
 import { FixedAppVersion } from './memory/interfaceFacilities';
 import type { Platform } from './types';
 import { BrowserNotifications } from './web/BrowserNotifications';
-import { ConsoleLogs } from './web/ConsoleLogs';
+import { ConsoleLogs } from './ConsoleLogs';
 import { IndexedDbEntries } from './web/IndexedDbEntries';
 import { IntervalScheduler } from './web/IntervalScheduler';
 import { LocalStorageGrant } from './web/LocalStorageGrant';

@@ -1,6 +1,6 @@
-import type { Logs } from '../types';
+import type { Logs } from './types';
 
-/** The device log (logcat), through the JavaScript console. */
+/** The JavaScript console: logcat on the phone, the developer tools in the browser. */
 export class ConsoleLogs implements Logs {
   info(...items: unknown[]): void {
     console.info(...items);
