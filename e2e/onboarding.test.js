@@ -1,6 +1,6 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
-const { launchBrowser, openApp, screenshot } = require('./support');
+const { launchBrowser, nicknameFieldInFront, openApp, screenshot } = require('./support');
 
 // The preview keeps the app's store in localStorage, each key under "kv:".
 const SETTINGS_KEY = 'kv:vemora_settings';
@@ -52,8 +52,7 @@ test('a new owner is led through onboarding to the dashboard, and stays past it 
     await screenshot(page, 'onboarding-2-notifications');
 
     await page.evaluate(() => window.answerNotificationPrompt('granted'));
-    const nickname = inFront(page.getByLabel('Nickname'));
-    await nickname.waitFor();
+    const nickname = await nicknameFieldInFront(page);
     await inFront(page.getByText('What would you like me to call you?')).waitFor();
     assert.deepEqual((await stored(page, SETTINGS_KEY)).notifications, {
       onboardingRequested: true,

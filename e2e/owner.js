@@ -2,7 +2,7 @@
 // screens that show figures: by then today has a morning of use, whatever the machine's clock.
 const fs = require('node:fs');
 const path = require('node:path');
-const { openApp, screenshot } = require('./support');
+const { nicknameFieldInFront, openApp, screenshot } = require('./support');
 
 const SCREENSHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
 
@@ -26,8 +26,8 @@ async function openAsOwner(browser, nickname = 'Robin') {
 
   // The start-up check and the dashboard may both open onboarding; the last one is in front.
   await page.getByRole('button', { name: 'Grant Permission' }).last().click({ timeout: 30_000 });
-  const field = page.getByLabel('Nickname').last();
-  await field.fill(nickname, { timeout: 30_000 });
+  const field = await nicknameFieldInFront(page);
+  await field.fill(nickname);
   await page.getByRole('button', { name: 'Save' }).last().click();
   await page.getByRole('button', { name: 'Continue' }).last().click({ timeout: 30_000 });
   await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });

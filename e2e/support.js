@@ -97,4 +97,27 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { CHROMIUM_FLAGS, baseUrl, findChromium, launchBrowser, openApp, screenshot };
+/**
+ * The nickname field of the onboarding screen in front, once the notification answer has been
+ * stored. That answer moves its own screen on to the nickname step and then pushes a fresh
+ * screen over it, which reaches the same step after its reads: a field found in between is the
+ * one about to be covered, and an action on it would wait for a field that never shows again.
+ * So this waits for both fields, and yields the later one.
+ */
+async function nicknameFieldInFront(page, timeout = 30_000) {
+  const fields = page.getByLabel('Nickname');
+  await fields.nth(1).waitFor({ state: 'attached', timeout });
+  const field = fields.last();
+  await field.waitFor({ timeout });
+  return field;
+}
+
+module.exports = {
+  CHROMIUM_FLAGS,
+  baseUrl,
+  findChromium,
+  launchBrowser,
+  nicknameFieldInFront,
+  openApp,
+  screenshot,
+};
