@@ -117,34 +117,30 @@ export function useSettingsScreen() {
     [toggle],
   );
 
-  const handleSleepReminderTimeChange = useCallback(
-    (text: string) => {
-      setSleepHourText(text);
-      const hour = sleepHourToStore(text);
-      if (hour === null) return;
+  /** A text that makes no number (null) stores nothing, and the field keeps what was typed. */
+  const storeNumberField = useCallback(
+    (key: 'sleepReminderTime' | 'pickupThreshold', value: number | null) => {
+      if (value === null) return;
       warnOnFailure(
         'updating settings',
-        updateSettings({
-          notifications: { ...held.current.notifications, sleepReminderTime: hour },
-        }),
+        updateSettings({ notifications: { ...held.current.notifications, [key]: value } }),
       );
     },
     [updateSettings],
   );
-
+  const handleSleepReminderTimeChange = useCallback(
+    (text: string) => {
+      setSleepHourText(text);
+      storeNumberField('sleepReminderTime', sleepHourToStore(text));
+    },
+    [storeNumberField],
+  );
   const handlePickupThresholdChange = useCallback(
     (text: string) => {
       setThresholdText(text);
-      const threshold = thresholdToStore(text);
-      if (threshold === null) return;
-      warnOnFailure(
-        'updating settings',
-        updateSettings({
-          notifications: { ...held.current.notifications, pickupThreshold: threshold },
-        }),
-      );
+      storeNumberField('pickupThreshold', thresholdToStore(text));
     },
-    [updateSettings],
+    [storeNumberField],
   );
 
   const considerReview = useCallback(
