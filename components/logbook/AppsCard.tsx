@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
 import { AppUsageRow } from '../appUsage/AppUsageRow';
 import { ThemedText } from '../ThemedText';
+import { LogbookCard } from './LogbookCard';
 
 export interface AppLine {
   packageName: string;
@@ -19,7 +20,7 @@ interface Props {
 /** "App Usage": one row per app, each opening that app's usage. */
 export function AppsCard({ apps, emptyText }: Props) {
   return (
-    <View style={styles.card}>
+    <LogbookCard style={styles.card}>
       <ThemedText style={styles.title}>App Usage</ThemedText>
       {apps.length === 0 && emptyText !== undefined && (
         <ThemedText style={styles.text}>{emptyText}</ThemedText>
@@ -35,18 +36,13 @@ export function AppsCard({ apps, emptyText }: Props) {
           timeStyle={styles.text}
         />
       ))}
-    </View>
+    </LogbookCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.dark.cardBackground,
-    borderRadius: 12,
-    padding: 16,
-    marginTop: 16,
-    gap: 4,
-  },
+  // Rows sit closer than the logbook's other cards, and the title sets itself apart.
+  card: { gap: 4 },
   title: {
     fontFamily: 'Barlow-Medium',
     fontWeight: '500',

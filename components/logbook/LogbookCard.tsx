@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
 import { ThemedText } from '../ThemedText';
 
-export function LogbookCard({ title, children }: { title?: string; children?: ReactNode }) {
+interface Props {
+  title?: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function LogbookCard({ title, children, style }: Props) {
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, style]}>
       {title !== undefined && <ThemedText style={styles.title}>{title}</ThemedText>}
       {children}
     </View>
