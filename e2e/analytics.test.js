@@ -39,7 +39,6 @@ function tooltipLines(page) {
 
 test('the mobile card opens analytics on screen time, with the averages of the week', async () => {
   const { page } = owner;
-  await page.getByLabel(/^PRODUCTIVE TIME (?!0h 0m)/).waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: /^Mobile/ }).click();
 
   await page.waitForURL(/\/analytics\?metric=screen$/);

@@ -42,7 +42,6 @@ test('an app row of the dashboard opens its usage by day, week and month', async
   const { context, page, problems } = await openAsOwner(browser);
   try {
     await page.getByText('Apps you should spend less time on').waitFor({ timeout: 60_000 });
-    await page.getByLabel(/^PRODUCTIVE TIME (?!0h 0m)/).waitFor({ timeout: 30_000 });
     // The first app row: its name, then its time.
     const [appName] = (await page.getByRole('button').allInnerTexts())
       .filter((text) => /^(?!Mobile|Pickups|Refresh).+\n/.test(text))

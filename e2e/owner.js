@@ -14,7 +14,7 @@ const KEY_PREFIX = 'kv:';
 /**
  * Opens the preview as a new owner, at `OWNER_TIME` in `OWNER_ZONE`, and goes through
  * onboarding (usage access, the notification request, a nickname, the productive apps as
- * proposed) to the dashboard. Nothing runs before the clock is set, so that no day of the
+ * proposed) to the dashboard, and waits for its first showing to end. Nothing runs before the clock is set, so that no day of the
  * machine's own date is ever stored.
  */
 async function openAsOwner(browser, nickname = 'Robin') {
@@ -31,7 +31,18 @@ async function openAsOwner(browser, nickname = 'Robin') {
   await page.getByRole('button', { name: 'Save' }).last().click();
   await page.getByRole('button', { name: 'Continue' }).last().click({ timeout: 30_000 });
   await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
+  await splashPlayed(page);
   return opened;
+}
+
+/**
+ * Waits for the dashboard's figures and for the end of the quote splash before them. The splash
+ * lies on a modal layer above every tab: a test that moved on at once would meet it over the
+ * next screen, and a press made as it closes can be lost.
+ */
+async function splashPlayed(page) {
+  await page.getByLabel(/^PRODUCTIVE TIME (?!0h 0m)/).waitFor({ timeout: 60_000 });
+  await page.getByRole('dialog').first().waitFor({ state: 'detached', timeout: 30_000 });
 }
 
 /** A record of the app's store, as the page's localStorage holds it; null when absent. */
