@@ -4,7 +4,7 @@ import { createMemoryPlatform } from '../platform/memory';
 import productivityService from '../productivity/ProductivityService';
 import { getDateRangeFromTimeRange } from '../productivity/dateRanges';
 import { loadRange } from '../productivity/rangeLoader';
-import { convertDateToString } from '../util/time';
+import { convertDateToString, daysFromTo, endOfDay, shiftDay, startOfDay } from '../util/time';
 import { BridgedModule } from './bridge';
 
 const DEVICE: DemoDeviceOptions = {
@@ -69,20 +69,10 @@ export async function main(): Promise<void> {
 async function measureFloor(): Promise<number> {
   const bridge = new BridgedModule(createDemoDevice(DEVICE));
   const now = Date.now();
-  const today = new Date(now);
-  const firstLocalMidnight = new Date(
-    today.getFullYear(),
-    today.getMonth(),
-    today.getDate() - (DEVICE.historyDays ?? 1) + 1,
-  ).getTime();
-  const started = performance.now();
   const lastDay = convertDateToString(now);
-  for (
-    let day = Date.parse(`${convertDateToString(firstLocalMidnight)}T00:00:00.000Z`);
-    convertDateToString(day) <= lastDay;
-    day += DAY_MS
-  ) {
-    await bridge.getUsageEvents(day, day + DAY_MS);
+  const started = performance.now();
+  for (const day of daysFromTo(shiftDay(lastDay, 1 - (DEVICE.historyDays ?? 1)), lastDay)) {
+    await bridge.getUsageEvents(startOfDay(day), endOfDay(day) + 1);
   }
   await bridge.getUsageStats(now - YEAR_MS, now);
   for (const packageName of await bridge.getInstalledApps()) await bridge.getAppInfo(packageName);

@@ -27,7 +27,8 @@ require.extensions['.ts'] = (module, filename) => {
   module._compile(outputText, filename);
 };
 
-require(path.join(__dirname, 'backfill.ts'))
+// `node bench/run.js accuracy` runs bench/accuracy.ts; the backfill is the default.
+require(path.join(__dirname, `${process.argv[2] ?? 'backfill'}.ts`))
   .main()
   .catch((error) => {
     console.error(error);

@@ -18,15 +18,14 @@ after(async () => {
 /** The days of the week range, as the page's clock gives them: 7 local days back to today. */
 function weekKeys(page) {
   return page.evaluate(() => {
-    const key = (date) => date.toISOString().slice(0, 10);
-    const start = new Date();
-    start.setDate(start.getDate() - 7);
+    const two = (n) => String(n).padStart(2, '0');
+    const key = (date) =>
+      `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
     const keys = [];
-    for (let day = key(start); day <= key(new Date());) {
-      keys.push(day);
-      const next = new Date(`${day}T00:00:00.000Z`);
-      next.setUTCDate(next.getUTCDate() + 1);
-      day = key(next);
+    for (let back = 7; back >= 0; back--) {
+      const day = new Date();
+      day.setDate(day.getDate() - back);
+      keys.push(key(day));
     }
     return keys;
   });

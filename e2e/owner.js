@@ -12,15 +12,20 @@ const OWNER_ZONE = 'Europe/Berlin';
 const KEY_PREFIX = 'kv:';
 
 /**
- * Opens the preview as a new owner, at `OWNER_TIME` in `OWNER_ZONE`, and goes through
+ * Opens the preview as a new owner, at `OWNER_TIME` in `OWNER_ZONE` unless told another time
+ * and zone, and goes through
  * onboarding (usage access, the notification request, a nickname, the productive apps as
  * proposed) to the dashboard, and waits for its first showing to end. Nothing runs before the clock is set, so that no day of the
  * machine's own date is ever stored.
  */
-async function openAsOwner(browser, nickname = 'Robin') {
-  const opened = await openApp(browser, 'about:blank', { timezoneId: OWNER_ZONE });
+async function openAsOwner(
+  browser,
+  nickname = 'Robin',
+  { time = OWNER_TIME, zone = OWNER_ZONE } = {},
+) {
+  const opened = await openApp(browser, 'about:blank', { timezoneId: zone });
   const { page } = opened;
-  await page.clock.install({ time: new Date(OWNER_TIME) });
+  await page.clock.install({ time: new Date(time) });
   await page.clock.resume();
   await page.goto(new URL('/', process.env.E2E_BASE_URL).href);
 
@@ -50,9 +55,13 @@ function stored(page, key) {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), KEY_PREFIX + key);
 }
 
-/** The UTC date of the page's now, the key of today from 04:00 local time on. */
+/** The local date of the page's now, the key of today from 04:00 local time on. */
 function todayKey(page) {
-  return page.evaluate(() => new Date().toISOString().slice(0, 10));
+  return page.evaluate(() => {
+    const now = new Date();
+    const two = (n) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
 }
 
 /** The app's own duration text: "2h 5m", "2h", "5m", "0m". */

@@ -64,16 +64,19 @@ export class ProductivityService {
     }
 
     const wake =
-      findWake(day, lists.yesterday, lists.today) ??
+      findWake(day, windows, lists.yesterday, lists.today) ??
       findWakeInWholeDay(
         day,
+        windows,
+        lists.yesterday,
+        lists.today,
         this.filterAndSortEvents(
           await getUsageEvents(windows.wholeDay.start, windows.wholeDay.end),
         ),
       );
     if (wake.wokeAt === 0) return null;
     const { wokeAt } = wake;
-    const sleptAt = findSleepAtEnd(lists.tonight, lists.tomorrow);
+    const sleptAt = findSleepAtEnd(windows, lists.tonight, lists.tomorrow, now);
     const { totalSleepTime, awakeEnd, totalAwakeTime } = dayDurations(day, wake, sleptAt, now);
     if (totalSleepTime === 0 && totalAwakeTime === 0) return null;
 

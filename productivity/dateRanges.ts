@@ -1,5 +1,4 @@
-import { convertDateToString, type DayKey } from '../util/time';
-import { DAY_MS, utcStartOf } from './dayWindows';
+import { convertDateToString, dayKeyOf, daysFromTo, type DayKey } from '../util/time';
 
 /** What the screens choose; "specific" stands for an explicit range of days. */
 export type TimeRange = 'day' | 'week' | 'month' | 'year' | 'specific';
@@ -38,7 +37,7 @@ export function moveLocalDays(instant: number, days: number): number {
 /**
  * The days a time range covers, reckoned from now; before 04:00 local time from 12 hours
  * earlier, so that a night owl still sees the day they have not yet slept off. The end is the
- * UTC date of that instant; the start lies 7, 30 or 365 local days back for "week", "month" and
+ * local date of that instant; the start lies 7, 30 or 365 local days back for "week", "month" and
  * "year"; a year is sampled weekly. Anything else is the one end day.
  */
 export function getDateRangeFromTimeRange(timeRange: TimeRange, now = Date.now()): DateRange {
@@ -63,19 +62,12 @@ export function listRangeDays(
   endDate: DayKey,
   interval: RangeInterval,
 ): DayKey[] {
-  // Whole UTC days step clear of the device's offset changes.
-  const step = (interval === 'week' ? 7 : 1) * DAY_MS;
-  const end = utcStartOf(endDate);
-  const days: DayKey[] = [];
-  for (let t = utcStartOf(startDate); t <= end; t += step) days.push(convertDateToString(t));
-  return days;
+  return daysFromTo(startDate, endDate, interval === 'week' ? 7 : 1);
 }
 
 /** Every day of the month, from the 1st to its last day. */
 export function listMonthDays([month, year]: MonthYear): DayKey[] {
-  const first = convertDateToString(Date.UTC(year, month - 1, 1));
-  const last = convertDateToString(Date.UTC(year, month, 0));
-  return listRangeDays(first, last, 'day');
+  return daysFromTo(dayKeyOf(year, month, 1), dayKeyOf(year, month + 1, 0));
 }
 
 export function localMonthYear(now = Date.now()): MonthYear {

@@ -1,7 +1,6 @@
 import type { AppUsageEntry, ProductiveApp, ProductivityRecord } from '../storage/types';
 import type { AppInfo, UsageStat } from '../usage/types';
-import { convertDateToString, type DayKey } from '../util/time';
-import { utcEndOf } from './dayWindows';
+import { convertDateToString, endOfDay, type DayKey } from '../util/time';
 import type { Wake } from './sleepSearch';
 
 export type AppUsageSummary = Record<string, AppUsageEntry>;
@@ -15,11 +14,11 @@ export interface Durations {
 
 /**
  * The awake period ends when the owner went to sleep; without that, now for the current day
- * (so today's awake time grows with the day) and the day's last UTC instant for a past one.
+ * (so today's awake time grows with the day) and the day's last instant for a past one.
  */
 export function awakeEndOf(day: DayKey, sleptAt: number, now: number): number {
   if (sleptAt > 0) return sleptAt;
-  return convertDateToString(now) === day ? now : utcEndOf(day);
+  return convertDateToString(now) === day ? now : endOfDay(day);
 }
 
 export function awakeTimeOf(wokeAt: number, awakeEnd: number): number {

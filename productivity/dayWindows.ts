@@ -1,4 +1,4 @@
-import type { DayKey } from '../util/time';
+import { endOfDay, localTimeOn, shiftDay, startOfDay, type DayKey } from '../util/time';
 
 export const DAY_MS = 86_400_000;
 
@@ -20,60 +20,27 @@ export interface DayWindows {
   wholeDay: TimeWindow;
 }
 
-/** 00:00:00.000 UTC on the day. */
-export function utcStartOf(day: DayKey): number {
-  return Date.parse(`${day}T00:00:00.000Z`);
-}
-
-/** 23:59:59.999 UTC on the day. */
-export function utcEndOf(day: DayKey): number {
-  return utcStartOf(day) + DAY_MS - 1;
-}
-
 /**
- * The given local clock time on the anchor day of `day`: the local calendar day holding midnight
- * UTC of `day`. East of Greenwich that is the day itself, west of it the day before, so a day's
- * windows follow the owner's clock wherever the UTC date turns.
+ * Every bound lies on the owner's own clock around the day. An evening runs from 21:00 until
+ * just before the normal wake hours of the next morning, so a night that begins after midnight,
+ * behind use across midnight, is still the evening's; a morning runs to 14:59:59.999.
  */
-export function localTimeOnAnchorDay(
-  day: DayKey,
-  hour: number,
-  minute = 0,
-  second = 0,
-  ms = 0,
-): number {
-  const anchor = new Date(utcStartOf(day));
-  return new Date(
-    anchor.getFullYear(),
-    anchor.getMonth(),
-    anchor.getDate(),
-    hour,
-    minute,
-    second,
-    ms,
-  ).getTime();
-}
-
-export function shiftDay(day: DayKey, days: number): DayKey {
-  return new Date(utcStartOf(day) + days * DAY_MS).toISOString().slice(0, 10);
-}
-
 export function dayWindows(day: DayKey): DayWindows {
   const before = shiftDay(day, -1);
   const after = shiftDay(day, 1);
   const morningOf = (d: DayKey): TimeWindow => ({
-    start: localTimeOnAnchorDay(d, 0),
-    end: localTimeOnAnchorDay(d, 14, 59, 59, 999),
+    start: startOfDay(d),
+    end: localTimeOn(d, 14, 59, 59, 999),
   });
   const eveningOf = (d: DayKey): TimeWindow => ({
-    start: localTimeOnAnchorDay(d, EVENING_HOUR),
-    end: utcEndOf(d),
+    start: localTimeOn(d, EVENING_HOUR),
+    end: localTimeOn(shiftDay(d, 1), 5, 59, 59, 999),
   });
   return {
     yesterday: eveningOf(before),
     today: morningOf(day),
     tonight: eveningOf(day),
     tomorrow: morningOf(after),
-    wholeDay: { start: utcStartOf(day), end: utcEndOf(day) },
+    wholeDay: { start: startOfDay(day), end: endOfDay(day) },
   };
 }

@@ -1,14 +1,20 @@
 import type { UsageEvent } from '../usage/types';
 import { usageStatsService } from '../usage/UsageStatsService';
-import type { DayKey } from '../util/time';
-import { DAY_MS, utcStartOf } from './dayWindows';
+import {
+  convertDateToString,
+  daysFromTo,
+  endOfDay,
+  shiftDay,
+  startOfDay,
+  type DayKey,
+} from '../util/time';
 
 export type EventQuery = (start: number, end: number) => Promise<UsageEvent[]>;
 
 const askSource: EventQuery = (start, end) => usageStatsService.getUsageEvents(start, end);
 
 /**
- * The usage events of a range of days, fetched once a UTC day at a time and cut into the
+ * The usage events of a range of days, fetched once a local day at a time and cut into the
  * windows that the days' calculations ask for. Neighbouring days ask for overlapping windows,
  * so asking the source for each one fetches most events several times over the bridge.
  *
@@ -18,29 +24,29 @@ const askSource: EventQuery = (start, end) => usageStatsService.getUsageEvents(s
  * can still join them; a window that reaches a later instant goes to the source. A source whose
  * answer for a day does not keep to that shape is asked for every window from then on.
  *
- * A day's windows lie within the UTC days before, of and after it, whatever the zone, so a
- * fetched UTC day is let go once the range's days around it are done: a long range never holds
- * more than the days under way.
+ * A day's windows lie within the days before, of and after it, so a fetched day is let go once
+ * the range's days around it are done: a long range never holds more than the days under way.
+ * Local days are 23 or 25 hours long across a daylight-saving change; each is fetched whole.
  */
 class RangeEvents implements SharedRangeEvents {
-  private readonly held = new Map<number, Promise<UsageEvent[]>>();
-  /** For each UTC day (by its first instant), how many days of the range still need it. */
-  private readonly needed = new Map<number, number>();
+  private readonly held = new Map<DayKey, Promise<UsageEvent[]>>();
+  /** For each day, how many days of the range still need it. */
+  private readonly needed = new Map<DayKey, number>();
   private keepsToShape = true;
 
   constructor(readonly days: ReadonlySet<DayKey>) {
     for (const day of days) {
-      for (const dayStart of neighbourhood(day)) {
-        this.needed.set(dayStart, (this.needed.get(dayStart) ?? 0) + 1);
+      for (const near of neighbourhood(day)) {
+        this.needed.set(near, (this.needed.get(near) ?? 0) + 1);
       }
     }
   }
 
   dayDone(day: DayKey): void {
-    for (const dayStart of neighbourhood(day)) {
-      const left = (this.needed.get(dayStart) ?? 0) - 1;
-      this.needed.set(dayStart, left);
-      if (left <= 0) this.held.delete(dayStart);
+    for (const near of neighbourhood(day)) {
+      const left = (this.needed.get(near) ?? 0) - 1;
+      this.needed.set(near, left);
+      if (left <= 0) this.held.delete(near);
     }
   }
 
@@ -49,40 +55,37 @@ class RangeEvents implements SharedRangeEvents {
   }
 
   readonly getUsageEvents: EventQuery = async (start, end) => {
-    const firstDay = Math.floor(start / DAY_MS) * DAY_MS;
-    const lastDay = Math.floor((end - 1) / DAY_MS) * DAY_MS;
-    if (!this.keepsToShape || !(end > start) || lastDay + DAY_MS > Date.now()) {
-      return askSource(start, end);
-    }
-    const dayStarts: number[] = [];
-    for (let day = firstDay; day <= lastDay; day += DAY_MS) dayStarts.push(day);
-    const lists = await Promise.all(dayStarts.map((day) => this.dayEvents(day)));
+    if (!this.keepsToShape || !(end > start)) return askSource(start, end);
+    const lastDay = convertDateToString(end - 1);
+    if (endOfDay(lastDay) >= Date.now()) return askSource(start, end);
+    const days = daysFromTo(convertDateToString(start), lastDay);
+    const lists = await Promise.all(days.map((day) => this.dayEvents(day)));
     if (!this.keepsToShape) return askSource(start, end);
     return lists.flatMap((list) => list.filter((e) => e.timeStamp >= start && e.timeStamp < end));
   };
 
-  private dayEvents(dayStart: number): Promise<UsageEvent[]> {
-    let events = this.held.get(dayStart);
+  private dayEvents(day: DayKey): Promise<UsageEvent[]> {
+    let events = this.held.get(day);
     if (!events) {
-      const end = dayStart + DAY_MS;
-      events = askSource(dayStart, end).then((list) => {
-        if (!keepsShape(list, dayStart, end)) this.keepsToShape = false;
+      const start = startOfDay(day);
+      const end = endOfDay(day) + 1;
+      events = askSource(start, end).then((list) => {
+        if (!keepsShape(list, start, end)) this.keepsToShape = false;
         return list;
       });
-      if ((this.needed.get(dayStart) ?? 0) > 0) {
-        this.held.set(dayStart, events);
+      if ((this.needed.get(day) ?? 0) > 0) {
+        this.held.set(day, events);
         // A failed fetch fails the windows waiting for it; later windows ask again.
-        events.catch(() => this.held.delete(dayStart));
+        events.catch(() => this.held.delete(day));
       }
     }
     return events;
   }
 }
 
-/** The first instants of the UTC days before, of and after the day. */
-function neighbourhood(day: DayKey): number[] {
-  const start = utcStartOf(day);
-  return [start - DAY_MS, start, start + DAY_MS];
+/** The days before, of and after the day. */
+function neighbourhood(day: DayKey): DayKey[] {
+  return [shiftDay(day, -1), day, shiftDay(day, 1)];
 }
 
 function keepsShape(events: readonly UsageEvent[], start: number, end: number): boolean {

@@ -1,34 +1,31 @@
-import type { DayKey } from '../util/time';
+import { calendarDate, type DayKey } from '../util/time';
 
-/**
- * A day as the owner is shown it: the instant of its midnight UTC read in the device's zone,
- * with the US English names whatever the device's language.
- */
-function shown(day: DayKey): Date {
-  return new Date(`${day}T00:00:00.000Z`);
+/** A day as the owner is shown it: its own date, with the US English names whatever the language. */
+function shown(day: DayKey, options: Intl.DateTimeFormatOptions): string {
+  return calendarDate(day).toLocaleDateString('en-US', { ...options, timeZone: 'UTC' });
 }
 
 /** "Dec 24" */
 export function monthAndDay(day: DayKey): string {
-  return shown(day).toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
+  return shown(day, { month: 'short', day: 'numeric' });
 }
 
 /** "Dec" */
 export function shortMonth(day: DayKey): string {
-  return shown(day).toLocaleDateString('en-US', { month: 'short' });
+  return shown(day, { month: 'short' });
 }
 
 /** "Tue" */
 export function shortWeekday(day: DayKey): string {
-  return shown(day).toLocaleDateString('en-US', { weekday: 'short' });
+  return shown(day, { weekday: 'short' });
 }
 
 /** 0 Sunday to 6 Saturday. */
 export function weekdayNumber(day: DayKey): number {
-  return shown(day).getDay();
+  return calendarDate(day).getUTCDay();
 }
 
 /** 1 to 31. */
 export function dayNumber(day: DayKey): number {
-  return shown(day).getDate();
+  return calendarDate(day).getUTCDate();
 }

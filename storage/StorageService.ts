@@ -110,7 +110,7 @@ export class StorageService {
     return (await readRawFile('events', path)) as UsageEvent[] | null;
   }
 
-  /** The stored raw statistics of every UTC day that the span touches, whole days in day order. */
+  /** The stored raw statistics of every day that the span touches, whole days in day order. */
   getRawUsageStats(start: number, end: number): Promise<UsageStat[] | null> {
     return orNothing('Error getting raw usage stats:', async () => {
       const days = this.getDateRange(convertDateToString(start), convertDateToString(end));

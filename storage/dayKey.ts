@@ -1,6 +1,4 @@
-import { convertDateToString, type DayKey } from '../util/time';
-
-const DAY_MS = 86_400_000;
+import { daysFromTo, type DayKey } from '../util/time';
 const DAY_KEY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Midnight UTC of a real calendar day given as "yyyy-MM-dd"; NaN for anything else. */
@@ -20,14 +18,7 @@ export function isDayKey(text: unknown): text is DayKey {
   return typeof text === 'string' && !Number.isNaN(dayKeyToUtc(text));
 }
 
-/**
- * Every calendar day from `first` through `last`. Stepping whole UTC days keeps the list free
- * of the device's offset changes; a `last` before `first`, or a text that is no day, gives [].
- */
+/** Every calendar day from `first` through `last`; a `last` before `first`, or a text that is no day, gives []. */
 export function calendarDays(first: DayKey, last: DayKey): DayKey[] {
-  const start = dayKeyToUtc(first);
-  const end = dayKeyToUtc(last);
-  const days: DayKey[] = [];
-  for (let t = start; t <= end; t += DAY_MS) days.push(convertDateToString(t));
-  return days;
+  return isDayKey(first) && isDayKey(last) ? daysFromTo(first, last) : [];
 }

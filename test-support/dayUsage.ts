@@ -1,8 +1,7 @@
 import { configurePlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { localTimeOnAnchorDay } from '../productivity/dayWindows';
 import type { UsageEvent } from '../usage/types';
-import type { DayKey } from '../util/time';
+import { localTimeOn, shiftDay, type DayKey } from '../util/time';
 import { usageEvent } from './usageRecords';
 
 export const foreground = (timeStamp: number, packageName = 'com.chat'): UsageEvent =>
@@ -17,13 +16,9 @@ export const session = (from: number, to: number, packageName = 'com.chat'): Usa
   background(to, packageName),
 ];
 
-/**
- * A local clock time of a day as its windows see it: on the anchor day (the local date holding
- * midnight UTC of the day), with `dayOffset` moving to a neighbouring anchor day.
- */
-export function onAnchorDay(day: DayKey, hour: number, minute = 0, dayOffset = 0): number {
-  const shifted = new Date(Date.parse(`${day}T00:00:00.000Z`) + dayOffset * 86_400_000);
-  return localTimeOnAnchorDay(shifted.toISOString().slice(0, 10), hour, minute);
+/** A local clock time on the day, with `dayOffset` moving to a neighbouring day. */
+export function onDay(day: DayKey, hour: number, minute = 0, dayOffset = 0): number {
+  return localTimeOn(shiftDay(day, dayOffset), hour, minute);
 }
 
 /**

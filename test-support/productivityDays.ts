@@ -3,17 +3,15 @@ import storageService from '../storage/StorageService';
 import type { AppUsageEntry, ProductivityRecord } from '../storage/types';
 import type { DayData } from '../productivity/dayData';
 import type { UsageEvent, UsageStat } from '../usage/types';
-import { convertDateToString, type DayKey } from '../util/time';
-import { onAnchorDay } from './dayUsage';
+import { localTimeOn, shiftDay, type DayKey } from '../util/time';
+import { onDay } from './dayUsage';
 import { usageEvent } from './usageRecords';
 
-export { onAnchorDay };
-
-const DAY_MS = 86_400_000;
+export { onDay };
 
 /** The day `n` calendar days before (or, negative, after) the given one. */
 export function daysBefore(day: DayKey, n: number): DayKey {
-  return convertDateToString(Date.parse(`${day}T00:00:00.000Z`) - n * DAY_MS);
+  return shiftDay(day, -n);
 }
 
 /** A record that a range load takes as stored: awake time, a sleep time, a past day. */
@@ -28,8 +26,8 @@ export function completeRecord(
     totalSleepTime: 8 * 3_600_000,
     totalAwakeTime: 16 * 3_600_000,
     pickups: 12,
-    wokeAt: Date.parse(`${date}T07:00:00.000Z`),
-    sleptAt: Date.parse(`${date}T23:00:00.000Z`),
+    wokeAt: localTimeOn(date, 7),
+    sleptAt: localTimeOn(date, 23),
     productivityPercentage: 38,
     activities: {},
     notifications: {
@@ -74,7 +72,7 @@ export function dayData(
 export const NOTES_APP = 'com.example.notes';
 
 /**
- * Half an hour in an installed app at 08:00 on the day's anchor day: enough for the day
+ * Half an hour in an installed app at 08:00 on the day: enough for the day
  * calculation to find a normal morning and yield a record with one pickup and 30 minutes of
  * screen time.
  */
@@ -87,7 +85,7 @@ export function notesUsedOn(phone: MemoryPlatform, day: DayKey): void {
     });
   }
   phone.usageModule.events.push(
-    usageEvent(NOTES_APP, onAnchorDay(day, 8, 0)),
-    usageEvent(NOTES_APP, onAnchorDay(day, 8, 30), 'MOVE_TO_BACKGROUND'),
+    usageEvent(NOTES_APP, onDay(day, 8, 0)),
+    usageEvent(NOTES_APP, onDay(day, 8, 30), 'MOVE_TO_BACKGROUND'),
   );
 }

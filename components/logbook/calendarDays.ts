@@ -1,7 +1,6 @@
 import type { MonthYear } from '../../productivity/useProductivityCalculations';
-import { convertDateToString, type DayKey } from '../../util/time';
+import { convertDateToString, daysFromTo, shiftDay, type DayKey } from '../../util/time';
 
-const DAY_MS = 86_400_000;
 // Until this local hour the owner's day is still the previous date.
 const DAY_STARTS_AT_HOUR = 4;
 
@@ -11,16 +10,10 @@ export interface Selection {
   endDate: DayKey;
 }
 
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** The day the logbook opens on: the local date, or the date before it until 04:00. */
 export function startingDay(now: Date = new Date()): DayKey {
-  const back = now.getHours() < DAY_STARTS_AT_HOUR ? 1 : 0;
-  // Noon, so that a daylight-saving jump at midnight cannot move the date.
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12);
-  return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
+  const today = convertDateToString(now);
+  return now.getHours() < DAY_STARTS_AT_HOUR ? shiftDay(today, -1) : today;
 }
 
 export function singleDay(day: DayKey): Selection {
@@ -39,12 +32,7 @@ export function periodAfterLongPress({ startDate }: Selection, day: DayKey): Sel
 
 /** Every calendar day from `startDate` through `endDate`, each once, in order. */
 export function daysOf({ startDate, endDate }: Selection): DayKey[] {
-  const days: DayKey[] = [];
-  const last = Date.parse(`${endDate}T00:00:00.000Z`);
-  for (let t = Date.parse(`${startDate}T00:00:00.000Z`); t <= last; t += DAY_MS) {
-    days.push(convertDateToString(t));
-  }
-  return days;
+  return daysFromTo(startDate, endDate);
 }
 
 /** The month (1 to 12) and year of a calendar day. */

@@ -1,6 +1,6 @@
 import type { ProductivityRecord } from '../../storage/types';
 import type { DaySummary } from '../../productivity/useProductivityCalculations';
-import { formatTimeDuration, type DayKey } from '../../util/time';
+import { calendarDate, formatTimeDuration, type DayKey } from '../../util/time';
 import type { Selection } from './calendarDays';
 
 export interface Figure {
@@ -8,25 +8,21 @@ export interface Figure {
   value: string;
 }
 
-// A logbook day names a calendar cell, not an instant: it is written out at midnight UTC, read
-// in UTC, so no device zone can move it to a neighbouring date.
-function calendarDate(day: DayKey, options: Intl.DateTimeFormatOptions): string {
-  return new Date(`${day}T00:00:00.000Z`).toLocaleDateString('en-US', {
-    ...options,
-    timeZone: 'UTC',
-  });
+// A logbook day names a calendar cell, not an instant, so no device zone may move its date.
+function calendarText(day: DayKey, options: Intl.DateTimeFormatOptions): string {
+  return calendarDate(day).toLocaleDateString('en-US', { ...options, timeZone: 'UTC' });
 }
 
 /** "Dec 1 - Dec 24, 2024" */
 export function periodTitle({ startDate, endDate }: Selection): string {
-  const start = calendarDate(startDate, { month: 'short', day: 'numeric' });
-  const end = calendarDate(endDate, { month: 'short', day: 'numeric', year: 'numeric' });
+  const start = calendarText(startDate, { month: 'short', day: 'numeric' });
+  const end = calendarText(endDate, { month: 'short', day: 'numeric', year: 'numeric' });
   return `${start} - ${end}`;
 }
 
 /** "Tuesday, December 24, 2024" */
 export function dayTitle(day: DayKey): string {
-  return calendarDate(day, { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+  return calendarText(day, { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
 }
 
 /** "07:05 AM" on the device's clock; "--" when there is no time (0). */

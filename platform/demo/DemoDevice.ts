@@ -3,11 +3,22 @@ import type { AppDetails, UsageEvent, UsageStat, UsageStatsModule } from '../typ
 import { demoApps, type DemoApp } from './apps';
 import { DayGenerator } from './dayGenerator';
 import { localDayOf } from './localCalendar';
+import { localTimeOn, type DayKey } from '../../util/time';
 
 /** Where the usage-access grant outlives the device: localStorage in the web preview. */
 export interface GrantStore {
   load(): boolean;
   save(granted: boolean): void;
+}
+
+/** What the owner really did on a day: the truth that the day calculation infers back. */
+export interface OwnerRoutine {
+  /** The first app opening of the day. */
+  wokeAt: number;
+  /** The last app leaving at the end of the day, which may be after the next midnight. */
+  sleptAt: number;
+  /** When the night before began: the day before's last use; null after a day without use. */
+  sleepStart: number | null;
 }
 
 export interface DemoDeviceOptions {
@@ -101,6 +112,15 @@ export class DemoDevice implements UsageStatsModule {
 
   async getAggregatedUsageStats(): Promise<unknown> {
     return {};
+  }
+
+  /** The owner's own day of the local date, or null for a day without use. */
+  routine(day: DayKey): OwnerRoutine | null {
+    const number = localDayOf(localTimeOn(day, 12));
+    const span = this.generator.span(number);
+    if (!span) return null;
+    const before = this.generator.span(number - 1);
+    return { wokeAt: span.firstUse, sleptAt: span.lastUse, sleepStart: before?.lastUse ?? null };
   }
 
   /** The span's events as held in the cache: copy them before they leave the device. */

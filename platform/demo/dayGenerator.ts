@@ -5,6 +5,11 @@ import { localInstant } from './localCalendar';
 import { nightBefore } from './nights';
 import { mixSeed, Random } from './random';
 
+export interface DaySpan {
+  firstUse: number;
+  lastUse: number;
+}
+
 export interface Routine {
   seed: number;
   apps: readonly DemoApp[];
@@ -73,22 +78,39 @@ export class DayGenerator {
 
   /** Every event of the day that begins on local day `day`, in ascending order. */
   events(day: number): UsageEvent[] {
-    const random = new Random(mixSeed(this.seed, day, DAY_STREAM));
-    const kindOfDay = random.fraction();
-    if (kindOfDay < IDLE_DAY_SHARE) return [];
-    const firstUse =
-      kindOfDay < IDLE_DAY_SHARE + LATE_START_SHARE
-        ? Math.round(
-            random.between(localInstant(day, LATE_START_FROM), localInstant(day, LATE_START_TO)),
-          )
-        : nightBefore(this.seed, day).wake;
-    const lastUse = nightBefore(this.seed, day + 1).sleepStart;
+    const opened = this.open(day);
+    if (!opened) return [];
+    const { random, firstUse, lastUse } = opened;
     const pickups = this.pickups(random);
     const events: UsageEvent[] = [];
     for (const [pickup, at] of layOut(random, pickups, firstUse, lastUse)) {
       emit(events, random, pickup, at);
     }
     return events;
+  }
+
+  /**
+   * When the owner's day of local day `day` begins and ends: the first app opening and the last
+   * one leaving, or null for a day without use. This is the routine's own truth, which the
+   * day calculation infers back from the events.
+   */
+  span(day: number): DaySpan | null {
+    const opened = this.open(day);
+    return opened && { firstUse: opened.firstUse, lastUse: opened.lastUse };
+  }
+
+  /** The day's random stream, after the draws that fix where the day begins and ends. */
+  private open(day: number): (DaySpan & { random: Random }) | null {
+    const random = new Random(mixSeed(this.seed, day, DAY_STREAM));
+    const kindOfDay = random.fraction();
+    if (kindOfDay < IDLE_DAY_SHARE) return null;
+    const firstUse =
+      kindOfDay < IDLE_DAY_SHARE + LATE_START_SHARE
+        ? Math.round(
+            random.between(localInstant(day, LATE_START_FROM), localInstant(day, LATE_START_TO)),
+          )
+        : nightBefore(this.seed, day).wake;
+    return { random, firstUse, lastUse: nightBefore(this.seed, day + 1).sleepStart };
   }
 
   private pickups(random: Random): Pickup[] {

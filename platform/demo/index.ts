@@ -1,2 +1,2 @@
 export { createDemoDevice, DemoDevice } from './DemoDevice';
-export type { DemoDeviceOptions, GrantStore } from './DemoDevice';
+export type { DemoDeviceOptions, GrantStore, OwnerRoutine } from './DemoDevice';

@@ -1,5 +1,5 @@
 import { setNow } from '../../test-support/clock';
-import { onAnchorDay, phoneWith, session } from '../../test-support/dayUsage';
+import { onDay, phoneWith, session } from '../../test-support/dayUsage';
 import type { MemoryPlatform } from '../../platform/memory';
 import storageService from '../../storage/StorageService';
 import type { NotificationFlags } from '../../storage/types';
@@ -8,12 +8,12 @@ import { ProductivityService } from '../ProductivityService';
 import { dayWindows } from '../dayWindows';
 
 const D = '2024-03-05';
-const today = (hour: number, minute = 0) => onAnchorDay(D, hour, minute);
-const yesterday = (hour: number, minute = 0) => onAnchorDay(D, hour, minute, -1);
-const tomorrow = (hour: number, minute = 0) => onAnchorDay(D, hour, minute, 1);
+const today = (hour: number, minute = 0) => onDay(D, hour, minute);
+const yesterday = (hour: number, minute = 0) => onDay(D, hour, minute, -1);
+const tomorrow = (hour: number, minute = 0) => onDay(D, hour, minute, 1);
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-const AFTER_D = Date.UTC(2024, 2, 9, 12);
+const AFTER_D = onDay(D, 12, 0, 4);
 
 const DEFAULT_FLAGS: NotificationFlags = {
   dailySummary: false,
@@ -175,12 +175,12 @@ describe('days that yield nothing', () => {
   });
 });
 
-test('without a foreground event in the morning, the first of the whole UTC day wakes', async () => {
+test('without a foreground event in the morning, the first of the whole day wakes', async () => {
   setNow(AFTER_D);
-  const firstUse = Date.UTC(2024, 2, 5, 16);
+  const firstUse = today(16);
   const phone = phoneWith([
     ...session(firstUse, firstUse + HOUR),
-    ...session(Date.UTC(2024, 2, 5, 22, 30), Date.UTC(2024, 2, 5, 23)),
+    ...session(today(22, 30), today(23)),
   ]);
 
   const record = await new ProductivityService().calculateProductivity(D);
@@ -191,26 +191,26 @@ test('without a foreground event in the morning, the first of the whole UTC day 
 });
 
 describe('the current day', () => {
-  const NOON_UTC = Date.UTC(2024, 2, 5, 12);
+  const NOON = today(12);
 
   const morningOnly = () =>
     phoneWith([...session(today(7, 30), today(8)), ...session(today(9), today(10), 'com.docs')]);
 
   test('stays awake until now, so awake time grows between calculations', async () => {
-    setNow(NOON_UTC);
+    setNow(NOON);
     morningOnly();
     const service = new ProductivityService();
 
     const first = await service.calculateProductivity(D);
-    setNow(NOON_UTC + HOUR);
+    setNow(NOON + HOUR);
     const second = await service.calculateProductivity(D);
 
-    expect(first).toMatchObject({ sleptAt: 0, totalAwakeTime: NOON_UTC - today(7, 30) });
+    expect(first).toMatchObject({ sleptAt: 0, totalAwakeTime: NOON - today(7, 30) });
     expect(second?.totalAwakeTime).toBe((first?.totalAwakeTime ?? 0) + HOUR);
   });
 
   test("follows a change of the productive apps, while a past day keeps its summary's flags", async () => {
-    setNow(NOON_UTC);
+    setNow(NOON);
     morningOnly();
     await makeDocsProductive();
     const service = new ProductivityService();
@@ -296,13 +296,13 @@ describe('a past day whose events are gone (mended: rebuilt from the store)', ()
     expect(await storedRecord(phone)).toEqual(computed);
   });
 
-  test('without a sleep time it is awake until the end of its UTC day', async () => {
+  test('without a sleep time it is awake until the end of its day', async () => {
     const { phone, service, computed } = await computedThenForgotten();
     await storageService.saveProductivityData({ date: D, sleptAt: 0 });
 
     const rebuilt = await service.calculateProductivity(D);
 
-    const end = Date.UTC(2024, 2, 5, 23, 59, 59, 999);
+    const end = onDay(D, 0, 0, 1) - 1;
     expect(rebuilt).toMatchObject({
       sleptAt: 0,
       wokeAt: computed?.wokeAt,
@@ -330,7 +330,7 @@ describe('a past day whose events are gone (mended: rebuilt from the store)', ()
 
   test('the current day without events yields nothing, whatever is stored', async () => {
     const { service } = await computedThenForgotten();
-    setNow(Date.UTC(2024, 2, 5, 23));
+    setNow(today(23));
 
     await expect(service.calculateProductivity(D)).resolves.toBeNull();
   });

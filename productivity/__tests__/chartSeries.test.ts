@@ -3,22 +3,20 @@ import { buildRangeSeries, getChartLabel } from '../chartSeries';
 import type { TimeRange } from '../dateRanges';
 import { monthAndDay } from '../shownDates';
 
-// A day is shown as its midnight UTC read in the device's zone: west of UTC that is the
-// evening of the day before, and the labels follow it.
-const westOfUtc = new Date('2024-03-06T00:00:00.000Z').getDate() !== 6;
-
+// A day is labelled with its own date in every zone, so the labels match the records.
 describe('getChartLabel', () => {
-  test.each<[string, TimeRange, string, string]>([
-    ['2024-03-05', 'day', 'Mar 5', 'Mar 4'],
-    ['2024-03-06', 'week', 'Wed', 'Tue'],
-    ['2024-03-04', 'month', 'Mar 4', ''],
-    ['2024-03-05', 'month', '', 'Mar 4'],
-    ['2024-03-07', 'year', 'Mar', 'Mar'],
-    ['2024-03-08', 'year', '', 'Mar'],
-    ['2024-03-01', 'year', 'Mar', ''],
-    ['2024-03-04', 'specific', '', ''],
-  ])('%s under "%s"', (day, timeRange, east, west) => {
-    expect(getChartLabel(day, timeRange)).toBe(westOfUtc ? west : east);
+  test.each<[string, TimeRange, string]>([
+    ['2024-03-05', 'day', 'Mar 5'],
+    ['2024-03-06', 'week', 'Wed'],
+    ['2024-03-10', 'week', 'Sun'],
+    ['2024-03-04', 'month', 'Mar 4'],
+    ['2024-03-05', 'month', ''],
+    ['2024-03-07', 'year', 'Mar'],
+    ['2024-03-08', 'year', ''],
+    ['2024-03-01', 'year', 'Mar'],
+    ['2024-03-04', 'specific', ''],
+  ])('%s under "%s"', (day, timeRange, label) => {
+    expect(getChartLabel(day, timeRange)).toBe(label);
   });
 });
 

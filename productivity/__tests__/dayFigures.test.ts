@@ -1,3 +1,4 @@
+import { localTime } from '../../test-support/clock';
 import { usageStat } from '../../test-support/usageRecords';
 import {
   buildUsageSummary,
@@ -67,13 +68,13 @@ describe("the day's statistics", () => {
 
 describe('durations', () => {
   const D = '2024-03-05';
-  const endOfD = Date.UTC(2024, 2, 5, 23, 59, 59, 999);
-  const wake = { wokeAt: Date.UTC(2024, 2, 5, 7), sleepStart: Date.UTC(2024, 2, 4, 23) };
+  const endOfD = localTime(2024, 3, 5, 23, 59, 59, 999);
+  const wake = { wokeAt: localTime(2024, 3, 5, 7), sleepStart: localTime(2024, 3, 4, 23) };
 
-  test('awake until going to sleep, else until now today, else to the end of the UTC day', () => {
-    const now = Date.UTC(2024, 2, 5, 12);
-    const later = Date.UTC(2024, 2, 8);
-    const sleptAt = Date.UTC(2024, 2, 5, 22);
+  test('awake until going to sleep, else until now today, else to the end of the local day', () => {
+    const now = localTime(2024, 3, 5, 12);
+    const later = localTime(2024, 3, 8);
+    const sleptAt = localTime(2024, 3, 5, 22);
     expect(dayDurations(D, wake, sleptAt, now)).toEqual({
       totalSleepTime: 8 * HOUR,
       awakeEnd: sleptAt,
@@ -90,8 +91,8 @@ describe('durations', () => {
   });
 
   test('neither duration goes below 0', () => {
-    const late = { wokeAt: Date.UTC(2024, 2, 5, 23), sleepStart: Date.UTC(2024, 2, 5, 23, 30) };
-    expect(dayDurations(D, late, Date.UTC(2024, 2, 5, 22), Date.UTC(2024, 2, 8))).toMatchObject({
+    const late = { wokeAt: localTime(2024, 3, 5, 23), sleepStart: localTime(2024, 3, 5, 23, 30) };
+    expect(dayDurations(D, late, localTime(2024, 3, 5, 22), localTime(2024, 3, 8))).toMatchObject({
       totalSleepTime: 0,
       totalAwakeTime: 0,
     });

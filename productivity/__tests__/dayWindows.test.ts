@@ -1,139 +1,58 @@
-import { localTime } from '../../test-support/clock';
 import { dayWindows, type DayWindows } from '../dayWindows';
 
-const D = '2024-03-05';
-type Clock = [
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second?: number,
-  ms?: number,
-];
-const at = ([month, day, hour, minute, second = 0, ms = 0]: Clock) =>
-  localTime(2024, month, day, hour, minute, second, ms);
-
-/** Minutes east of Greenwich in the suite's zone around D. */
-const offsetHere = -new Date(Date.UTC(2024, 2, 5)).getTimezoneOffset();
-
-// The worked bounds for D in local wall-clock time; each row holds where the suite's zone has
-// that offset on these days.
-const WORKED: {
-  zone: string;
-  offset: number;
-  windows: Partial<Record<keyof DayWindows, [Clock, Clock]>>;
-}[] = [
-  {
-    zone: 'UTC+05:30',
-    offset: 330,
-    windows: {
-      yesterday: [
-        [3, 4, 21, 0],
-        [3, 5, 5, 29, 59, 999],
-      ],
-      today: [
-        [3, 5, 0, 0],
-        [3, 5, 14, 59, 59, 999],
-      ],
-      tonight: [
-        [3, 5, 21, 0],
-        [3, 6, 5, 29, 59, 999],
-      ],
-      tomorrow: [
-        [3, 6, 0, 0],
-        [3, 6, 14, 59, 59, 999],
-      ],
-    },
-  },
-  {
-    zone: 'UTC-05:00',
-    offset: -300,
-    windows: {
-      yesterday: [
-        [3, 3, 21, 0],
-        [3, 4, 18, 59, 59, 999],
-      ],
-      today: [
-        [3, 4, 0, 0],
-        [3, 4, 14, 59, 59, 999],
-      ],
-      tonight: [
-        [3, 4, 21, 0],
-        [3, 5, 18, 59, 59, 999],
-      ],
-      tomorrow: [
-        [3, 5, 0, 0],
-        [3, 5, 14, 59, 59, 999],
-      ],
-    },
-  },
-  {
-    zone: 'UTC',
-    offset: 0,
-    windows: {
-      yesterday: [
-        [3, 4, 21, 0],
-        [3, 4, 23, 59, 59, 999],
-      ],
-      today: [
-        [3, 5, 0, 0],
-        [3, 5, 14, 59, 59, 999],
-      ],
-      tonight: [
-        [3, 5, 21, 0],
-        [3, 5, 23, 59, 59, 999],
-      ],
-      tomorrow: [
-        [3, 6, 0, 0],
-        [3, 6, 14, 59, 59, 999],
-      ],
-    },
-  },
-];
-
-describe.each(WORKED)('the worked bounds of $zone', ({ offset, windows }) => {
-  (offset === offsetHere ? test : test.skip).each(Object.entries(windows))(
-    'the %s window',
-    (name, [from, to]) => {
-      const window = dayWindows(D)[name as keyof DayWindows];
-      expect(window).toEqual({ start: at(from), end: at(to) });
-    },
+/** An instant's local date and clock: "2024-03-05 21:00:00.000". */
+function onTheClock(instant: number): string {
+  const d = new Date(instant);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.` +
+    String(d.getMilliseconds()).padStart(3, '0')
   );
-});
+}
 
-describe('in any zone', () => {
-  // East of Greenwich (or on it) midnight UTC falls on the same local date; west, on the day before.
-  const anchor = (day: number) => (offsetHere >= 0 ? day : day - 1);
-  const windows = dayWindows(D);
+const shown = (windows: DayWindows) =>
+  Object.fromEntries(
+    Object.entries(windows).map(([name, { start, end }]) => [
+      name,
+      [onTheClock(start), onTheClock(end)],
+    ]),
+  );
 
-  test('local bounds lie on the anchor days, UTC bounds at the end of the UTC days', () => {
-    expect(windows).toEqual({
-      yesterday: { start: at([3, anchor(4), 21, 0]), end: Date.UTC(2024, 2, 4, 23, 59, 59, 999) },
-      today: { start: at([3, anchor(5), 0, 0]), end: at([3, anchor(5), 14, 59, 59, 999]) },
-      tonight: { start: at([3, anchor(5), 21, 0]), end: Date.UTC(2024, 2, 5, 23, 59, 59, 999) },
-      tomorrow: { start: at([3, anchor(6), 0, 0]), end: at([3, anchor(6), 14, 59, 59, 999]) },
-      wholeDay: { start: Date.UTC(2024, 2, 5), end: Date.UTC(2024, 2, 5, 23, 59, 59, 999) },
+describe('the windows of a day lie on the owner’s own clock, in every zone', () => {
+  test('the worked bounds of 2024-03-05: evenings end just before the normal wake hours', () => {
+    expect(shown(dayWindows('2024-03-05'))).toEqual({
+      yesterday: ['2024-03-04 21:00:00.000', '2024-03-05 05:59:59.999'],
+      today: ['2024-03-05 00:00:00.000', '2024-03-05 14:59:59.999'],
+      tonight: ['2024-03-05 21:00:00.000', '2024-03-06 05:59:59.999'],
+      tomorrow: ['2024-03-06 00:00:00.000', '2024-03-06 14:59:59.999'],
+      wholeDay: ['2024-03-05 00:00:00.000', '2024-03-05 23:59:59.999'],
     });
   });
 
-  test.each(['2024-03-10', '2024-03-31', '2024-04-07', '2024-09-29', '2024-11-03'])(
-    'on %s, around a daylight-saving change, every window keeps its local clock times',
-    (day) => {
-      const { yesterday, today, tonight, tomorrow } = dayWindows(day);
-      const clock = (instant: number) => {
-        const d = new Date(instant);
-        return [d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
-      };
-      expect([yesterday.start, tonight.start].map(clock)).toEqual([
-        [21, 0, 0, 0],
-        [21, 0, 0, 0],
-      ]);
-      expect([today.end, tomorrow.end].map(clock)).toEqual([
-        [14, 59, 59, 999],
-        [14, 59, 59, 999],
-      ]);
-      expect(today.start).toBeLessThan(today.end);
-      expect(tomorrow.start - today.start).toBeGreaterThanOrEqual(23 * 3_600_000);
-    },
-  );
+  test.each([
+    ['2024-03-10', 'New York springs forward'],
+    ['2024-11-03', 'New York falls back'],
+    ['2024-03-31', 'Europe springs forward'],
+    ['2024-04-07', 'Auckland and Chatham fall back'],
+    ['2024-09-29', 'Auckland and Chatham spring forward'],
+    ['2024-12-31', 'a year ends'],
+    ['2024-02-29', 'a leap day'],
+  ])('on %s (%s) every bound keeps its clock time and date', (day) => {
+    const next = dayWindows(day).tomorrow.start;
+    const nextDay = onTheClock(next).slice(0, 10);
+    const before = onTheClock(dayWindows(day).yesterday.start).slice(0, 10);
+    expect(shown(dayWindows(day))).toEqual({
+      yesterday: [`${before} 21:00:00.000`, `${day} 05:59:59.999`],
+      today: [`${day} 00:00:00.000`, `${day} 14:59:59.999`],
+      tonight: [`${day} 21:00:00.000`, `${nextDay} 05:59:59.999`],
+      tomorrow: [`${nextDay} 00:00:00.000`, `${nextDay} 14:59:59.999`],
+      wholeDay: [`${day} 00:00:00.000`, `${day} 23:59:59.999`],
+    });
+    // The whole day is as long as the local day: 23, 24 or 25 hours.
+    const { wholeDay } = dayWindows(day);
+    expect((wholeDay.end + 1 - wholeDay.start) / 3_600_000).toBeGreaterThanOrEqual(23);
+    expect((wholeDay.end + 1 - wholeDay.start) / 3_600_000).toBeLessThanOrEqual(25);
+    expect(wholeDay.end + 1).toBe(next);
+  });
 });

@@ -1,12 +1,13 @@
-import { setNow } from '../../test-support/clock';
+import { localTime, setNow } from '../../test-support/clock';
 import { background, foreground, phoneWith } from '../../test-support/dayUsage';
 import { shareRangeEvents, usageEventsFor } from '../rangeEvents';
 
 const DAY = 86_400_000;
-const MAR_4 = Date.UTC(2024, 2, 4);
+// Early March: no zone of the matrix changes its clocks, so each of these days is 24 hours.
+const MAR_4 = localTime(2024, 3, 4);
 const days = ['2024-03-04', '2024-03-05', '2024-03-06'];
 
-/** Events on the UTC midnights and just before them, with equal time stamps among them. */
+/** Events on the local midnights and just before them, with equal time stamps among them. */
 const boundaryEvents = [
   foreground(MAR_4 - 1),
   background(MAR_4),
@@ -27,8 +28,8 @@ const windows: [number, number][] = [
   [MAR_4 + 5 * 3_600_000, MAR_4 + 5 * 3_600_000],
 ];
 
-test('windows cut from a shared range are what the source answers, for one query a UTC day', async () => {
-  setNow(Date.UTC(2024, 2, 12));
+test('windows cut from a shared range are what the source answers, for one query a day', async () => {
+  setNow(localTime(2024, 3, 12));
   const phone = phoneWith(boundaryEvents);
   const expected = await Promise.all(
     windows.map(([s, e]) => phone.usageModule.getUsageEvents(s, e)),
@@ -41,7 +42,7 @@ test('windows cut from a shared range are what the source answers, for one query
   sharing.close();
 
   expect(answers).toEqual(expected);
-  // One query for each of the four UTC days the windows touch; the empty window is passed on.
+  // One query for each of the four days the windows touch; the empty window is passed on.
   expect(phone.usageModule.calls).toEqual(Array(5).fill('getUsageEvents'));
 });
 
@@ -59,9 +60,9 @@ test('a window reaching a day that is not over yet goes to the source', async ()
 });
 
 test('a source that answers outside the asked span is asked for every window itself', async () => {
-  setNow(Date.UTC(2024, 2, 12));
+  setNow(localTime(2024, 3, 12));
   const phone = phoneWith([]);
-  // All of it on one UTC day: that day's answer looks right, the day before's does not.
+  // All of it on one day: that day's answer looks right, the day before's does not.
   const everything = boundaryEvents.slice(1, 4);
   jest.spyOn(phone.usageModule, 'getUsageEvents').mockImplementation(async () => everything);
   const sharing = shareRangeEvents(days);
@@ -77,7 +78,7 @@ test('a source that answers outside the asked span is asked for every window its
 });
 
 test('days outside an open range, and every day once it is closed, ask the source', async () => {
-  setNow(Date.UTC(2024, 2, 12));
+  setNow(localTime(2024, 3, 12));
   const phone = phoneWith(boundaryEvents);
   const sharing = shareRangeEvents(days);
 

@@ -8,7 +8,7 @@ import {
   completeRecord,
   daysBefore,
   NOTES_APP,
-  onAnchorDay,
+  onDay,
   storeRecords,
   storeUsageSummary,
   notesUsedOn,
@@ -212,8 +212,8 @@ test('complete stored records are used as stored; without a sleep time, or for t
   const { result } = await openScreen();
   const loaded = new Map(result.current.historicalData.map((d) => [d.date, d.productivity]));
   expect(loaded.get(complete)).toEqual(completeRecord(complete, stored));
-  expect(loaded.get(noSleep)).toMatchObject({ pickups: 1, wokeAt: onAnchorDay(noSleep, 8) });
-  expect(loaded.get(TODAY)).toMatchObject({ pickups: 1, wokeAt: onAnchorDay(TODAY, 8) });
+  expect(loaded.get(noSleep)).toMatchObject({ pickups: 1, wokeAt: onDay(noSleep, 8) });
+  expect(loaded.get(TODAY)).toMatchObject({ pickups: 1, wokeAt: onDay(TODAY, 8) });
   expect(result.current.todayData.productivity).toMatchObject({ pickups: 1 });
 
   // The month view takes a record with awake time as it is, sleep time or not.

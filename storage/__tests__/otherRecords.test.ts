@@ -1,3 +1,4 @@
+import { localTime } from '../../test-support/clock';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
 import { StorageService } from '../StorageService';
 
@@ -36,7 +37,7 @@ describe('sleep entries', () => {
 });
 
 describe('activities', () => {
-  const late = Date.UTC(2024, 2, 10, 23, 59);
+  const late = localTime(2024, 3, 10, 23, 59);
 
   test('an id of equal type and value is replaced in place; any other is appended', async () => {
     const store = new StorageService();
@@ -51,11 +52,14 @@ describe('activities', () => {
     expect(await store.getActivityById(2)).toBeNull();
   });
 
-  test('are found by the UTC date of their instant or date text', async () => {
+  test('are found by the local date of their instant or date text', async () => {
     const store = new StorageService();
     await store.saveActivity({ id: 'a', date: late });
-    await store.saveActivity({ id: 'b', date: '2024-03-11T00:30:00+01:00' });
-    await store.saveActivity({ id: 'c', date: '2024-03-12T08:00:00Z' });
+    await store.saveActivity({
+      id: 'b',
+      date: new Date(localTime(2024, 3, 10, 0, 30)).toISOString(),
+    });
+    await store.saveActivity({ id: 'c', date: localTime(2024, 3, 12, 8) });
     expect((await store.getActivitiesByDate('2024-03-10')).map((a) => a.id)).toEqual(['a', 'b']);
     const range = await store.getActivitiesByDateRange('2024-03-11', '2024-03-12');
     expect(range.map((a) => a.id)).toEqual(['c']);

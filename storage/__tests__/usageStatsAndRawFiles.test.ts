@@ -1,3 +1,4 @@
+import { localTimeOn } from '../../util/time';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
 import { usageEvent, usageStat } from '../../test-support/usageRecords';
 import { StorageService } from '../StorageService';
@@ -144,8 +145,7 @@ describe('reading raw files', () => {
 
 describe('getRawUsageStats', () => {
   const store = new StorageService();
-  const at = (day: string, hour: number) =>
-    Date.parse(`${day}T${String(hour).padStart(2, '0')}:00:00Z`);
+  const at = (day: string, hour: number) => localTimeOn(day, hour);
 
   function useRawDays(days: Record<string, string>) {
     const p = useMemoryPlatform();
@@ -154,7 +154,7 @@ describe('getRawUsageStats', () => {
     return p;
   }
 
-  test('joins whole UTC days in day order, skipping a day without a file silently', async () => {
+  test('joins whole local days in day order, skipping a day without a file silently', async () => {
     const p = useRawDays({
       '2024-02-28': JSON.stringify([usageStat('a'), usageStat('b')]),
       '2024-03-01': JSON.stringify([usageStat('c')]),

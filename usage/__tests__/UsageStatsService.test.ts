@@ -1,3 +1,4 @@
+import { localTime } from '../../test-support/clock';
 import StorageServiceInstance from '../../storage/StorageService';
 import { gate, settle } from '../../test-support/gate';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
@@ -5,8 +6,8 @@ import { usageStat } from '../../test-support/usageRecords';
 import { UsageStatsService, usageStatsService } from '../UsageStatsService';
 
 const DIR = 'file:///memory/documents/productivity_data/';
-const MAR_1 = Date.UTC(2024, 2, 1, 22);
-const MAR_2 = Date.UTC(2024, 2, 2, 6);
+const MAR_1 = localTime(2024, 3, 1, 22);
+const MAR_2 = localTime(2024, 3, 2, 6);
 
 describe('getUsageStats', () => {
   function usePhoneWithRawDays() {

@@ -7,14 +7,14 @@ import type { MemoryPlatform } from '../../../platform/memory';
 import SettingsScreen from '../../../routes/(tabs)/settings';
 import storageService from '../../../storage/StorageService';
 import type { NotificationSettings, Settings } from '../../../storage/types';
-import { setNow } from '../../../test-support/clock';
+import { localTime, setNow } from '../../../test-support/clock';
 import { gate, settle } from '../../../test-support/gate';
 import { useMemoryPlatform } from '../../../test-support/memoryPlatform';
 import { completeRecord, storeRecords } from '../../../test-support/productivityDays';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
-const NOW = Date.parse('2024-03-20T12:00:00.000Z');
+const NOW = localTime(2024, 3, 20, 12);
 const SETTINGS_KEY = 'vemora_settings';
 
 let device: MemoryPlatform;
