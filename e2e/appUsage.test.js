@@ -11,18 +11,19 @@ after(() => browser?.close());
 
 /**
  * The days of the app's week or month as the page's clock gives them: each a local day back
- * from now at the same clock time, by its UTC date; the month keeps this month's day numbers.
+ * from now at the same clock time, by its local date; the month keeps this month's day numbers.
  */
 function periodKeys(page, period) {
   return page.evaluate((wanted) => {
     const now = new Date();
+    const two = (n) => String(n).padStart(2, '0');
+    const key = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
     const count = wanted === 'week' ? 7 : 30;
     const keys = [];
     for (let back = count - 1; back >= 0; back -= 1) {
       const day = new Date(now);
       day.setDate(day.getDate() - back);
-      if (wanted === 'week' || day.getDate() <= now.getDate())
-        keys.push(day.toISOString().slice(0, 10));
+      if (wanted === 'week' || day.getDate() <= now.getDate()) keys.push(key(day));
     }
     return keys;
   }, period);

@@ -96,7 +96,7 @@ export function hourlySeries(
   };
 }
 
-/** The days of the instant and the six local days before it, oldest first, as UTC dates. */
+/** The days of the instant and the six local days before it, oldest first. */
 export function lastSevenDays(now: number): DayKey[] {
   return Array.from({ length: WEEK_DAYS }, (_, k) =>
     convertDateToString(moveLocalDays(now, k - (WEEK_DAYS - 1))),

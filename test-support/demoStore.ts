@@ -1,12 +1,10 @@
 import { createDemoDevice } from '../platform/demo';
 import type { StorageService } from '../storage/StorageService';
 import type { AppUsageEntry } from '../storage/types';
-import type { DayKey } from '../util/time';
-
-const DAY_MS = 86_400_000;
+import { endOfDay, startOfDay, type DayKey } from '../util/time';
 
 /**
- * Fills a store as a few days of real use would: each UTC day's usage summary with the demo
+ * Fills a store as a few days of real use would: each day's usage summary with the demo
  * phone's raw statistics and events, the day's record, a sleep entry, the settings, the
  * productive apps, an activity and free app usage data.
  */
@@ -15,7 +13,7 @@ export async function fillStoreFromDemoDevice(
   { days, seed = 11 }: { days: readonly DayKey[]; seed?: number },
 ): Promise<void> {
   const last = days.at(-1) ?? '2024-03-10';
-  const device = createDemoDevice({ seed, appCount: 12, now: () => Date.parse(last) + DAY_MS });
+  const device = createDemoDevice({ seed, appCount: 12, now: () => endOfDay(last) + 1 });
   const apps = await Promise.all(
     (await device.getInstalledApps()).map((name) => device.getAppInfo(name)),
   );
@@ -32,9 +30,9 @@ export async function fillStoreFromDemoDevice(
     })),
   );
   for (const day of days) {
-    const start = Date.parse(day);
-    const stats = await device.getUsageStats(start, start + DAY_MS);
-    const events = await device.getUsageEvents(start, start + DAY_MS);
+    const [start, end] = [startOfDay(day), endOfDay(day) + 1];
+    const stats = await device.getUsageStats(start, end);
+    const events = await device.getUsageEvents(start, end);
     const appUsageSummary: Record<string, AppUsageEntry> = {};
     for (const stat of stats) {
       if (stat.totalTimeInForeground > 0) {
@@ -55,6 +53,6 @@ export async function fillStoreFromDemoDevice(
     });
     await store.saveSleepEntry({ date: day, hours: 7.5 });
   }
-  await store.saveActivity({ id: 'walk', date: Date.parse(last), minutes: 30 });
+  await store.saveActivity({ id: 'walk', date: startOfDay(last), minutes: 30 });
   await store.saveAppUsageData({ cached: days });
 }
