@@ -33,6 +33,15 @@ export class MemoryFileSystem implements FileSystem {
     if (!this.files.delete(path)) throw new Error(`No file at ${path}`);
   }
 
+  /** A rename: the file's text leaves `from` and replaces whatever file was at `to`. */
+  async move(from: string, to: string): Promise<void> {
+    const text = this.files.get(from);
+    if (text === undefined) throw new Error(`No file at ${from}`);
+    if (from === to) return;
+    await this.writeText(to, text);
+    this.files.delete(from);
+  }
+
   async deleteDirectory(path: string): Promise<void> {
     const dir = asDirectory(path);
     for (const file of [...this.files.keys()]) if (file.startsWith(dir)) this.files.delete(file);
