@@ -24,8 +24,7 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   async writeText(path: string, text: string): Promise<void> {
-    if (this.directories.has(asDirectory(path))) throw new Error(`${path} is a directory`);
-    if (!this.directories.has(parentOf(path))) throw new Error(`No directory for ${path}`);
+    this.refuseUnwritable(path);
     this.files.set(path, text);
   }
 
@@ -38,7 +37,8 @@ export class MemoryFileSystem implements FileSystem {
     const text = this.files.get(from);
     if (text === undefined) throw new Error(`No file at ${from}`);
     if (from === to) return;
-    await this.writeText(to, text);
+    this.refuseUnwritable(to);
+    this.files.set(to, text);
     this.files.delete(from);
   }
 
@@ -55,6 +55,11 @@ export class MemoryFileSystem implements FileSystem {
       this.directories.add(dir);
       dir = parentOf(dir.slice(0, -1));
     }
+  }
+
+  private refuseUnwritable(path: string): void {
+    if (this.directories.has(asDirectory(path))) throw new Error(`${path} is a directory`);
+    if (!this.directories.has(parentOf(path))) throw new Error(`No directory for ${path}`);
   }
 
   async readDirectory(path: string): Promise<string[]> {
