@@ -106,6 +106,31 @@ describe('an unreadable stored text (not JSON) under each kind of key', () => {
     },
   );
 
+  test('the export leaves out unreadable and kept-aside texts and names them', async () => {
+    const p = useCorruptStore();
+    const store = new StorageService();
+    await store.saveSettings({ userNickname: 'Ada' });
+    p.keyValue.entries.set('vemora_sleep_2024-03-11', '{"date":"2024-03-11"}');
+    p.logs.entries.length = 0;
+
+    const document = JSON.parse(await store.exportAllData());
+    const unreadable = [
+      KEYS.productivity,
+      KEYS.usageStats,
+      KEYS.sleep,
+      `vemora_quarantine_vemora_settings_${NOW}`,
+      KEYS.productiveApps,
+      KEYS.activities,
+    ];
+    expect(document).toEqual({
+      vemora_settings: { ...SETTINGS_NOW, userNickname: 'Ada' },
+      'vemora_sleep_2024-03-11': { date: '2024-03-11' },
+      skippedKeys: expect.arrayContaining(unreadable),
+    });
+    expect(document.skippedKeys).toHaveLength(unreadable.length);
+    expect(p.logs.texts('error')).toEqual([]);
+  });
+
   test('the clearing walks and the recalculation marking complete without reading it', async () => {
     const p = useCorruptStore();
     const store = new StorageService();
