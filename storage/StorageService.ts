@@ -34,6 +34,8 @@ export type ProductivityUpdate = Partial<ProductivityRecord> & Pick<Productivity
  */
 export class StorageService {
   private readonly writes = new KeyedWriteQueue();
+  private readonly dayWriteFailures = new Map<DayKey, Error>();
+  private readonly dayWriteListeners = new Set<() => void>();
 
   async ensureDataDirectoryExists(): Promise<void> {
     const { files } = platform();
@@ -46,15 +48,18 @@ export class StorageService {
   saveProductivityData(record: ProductivityUpdate): Promise<void> {
     const key = productivityKey(record.date);
     return this.writes.run(key, () =>
-      passingOn('Error saving productivity data:', async () => {
-        const stored = await passingOn('Error getting productivity data:', () => readStored(key));
-        // Only an imported document can leave null, false, 0 or "" under the key.
-        const base =
-          stored.state === 'value'
-            ? stored.value || blankProductivityBase()
-            : defaultProductivityRecord(record.date);
-        await writeJson(key, { ...(base as object), ...record }, stored);
-      }),
+      this.noteDayWrite(
+        record.date,
+        passingOn('Error saving productivity data:', async () => {
+          const stored = await passingOn('Error getting productivity data:', () => readStored(key));
+          // Only an imported document can leave null, false, 0 or "" under the key.
+          const base =
+            stored.state === 'value'
+              ? stored.value || blankProductivityBase()
+              : defaultProductivityRecord(record.date);
+          await writeJson(key, { ...(base as object), ...record }, stored);
+        }),
+      ),
     );
   }
 
@@ -63,6 +68,21 @@ export class StorageService {
       const stored = await readJson<ProductivityRecord>(productivityKey(day));
       return stored === NOTHING ? defaultProductivityRecord(day) : stored;
     });
+  }
+
+  /**
+   * Why the last write of the day's record or usage statistics failed (a full store, say), or
+   * null when it landed or none was made since the app started. The day calculation never fails
+   * outward, so this is how a screen learns that a day's figures were not kept.
+   */
+  dayWriteFailure(day: DayKey): Error | null {
+    return this.dayWriteFailures.get(day) ?? null;
+  }
+
+  /** Calls the listener whenever a day's write failure is noted or cleared; the result stops it. */
+  subscribeToDayWriteFailures(listener: () => void): () => void {
+    this.dayWriteListeners.add(listener);
+    return () => this.dayWriteListeners.delete(listener);
   }
 
   getProductivityRange(first: DayKey, last: DayKey): Promise<ProductivityRecord[]> {
@@ -82,7 +102,7 @@ export class StorageService {
     rawStats: readonly UsageStat[],
     rawEvents: readonly UsageEvent[],
   ): Promise<void> {
-    return passingOn('Error saving usage stats:', async () => {
+    const saving = passingOn('Error saving usage stats:', async () => {
       await this.ensureDataDirectoryExists();
       const statsPath = rawStatsPath(day);
       const eventsPath = rawEventsPath(day);
@@ -95,6 +115,7 @@ export class StorageService {
         rawEvents: eventsPath,
       });
     });
+    return this.noteDayWrite(day, saving);
   }
 
   getUsageStats(day: DayKey): Promise<UsageStatsRecord | null> {
@@ -291,6 +312,22 @@ export class StorageService {
 
   getFirstAvailableDate(): Promise<DayKey | null> {
     return orNothing('Error getting first available date from usage stats:', earliestDayWithData);
+  }
+
+  /** Notes how the day's write ended, for `dayWriteFailure`, and passes its outcome on. */
+  private async noteDayWrite(day: DayKey, write: Promise<void>): Promise<void> {
+    try {
+      await write;
+      if (this.dayWriteFailures.delete(day)) this.dayWriteFailuresChanged();
+    } catch (error) {
+      this.dayWriteFailures.set(day, error instanceof Error ? error : new Error(String(error)));
+      this.dayWriteFailuresChanged();
+      throw error;
+    }
+  }
+
+  private dayWriteFailuresChanged(): void {
+    for (const listener of this.dayWriteListeners) listener();
   }
 
   private async readDays<T>(
