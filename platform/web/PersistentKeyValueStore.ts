@@ -10,8 +10,9 @@ type Pairs = readonly (readonly [string, string])[];
  * few years of days at most). What an earlier preview kept in `legacy` moves over on the first
  * load, so its owner loses nothing; an entry already here wins over the legacy one.
  *
- * Writes run one after another, as the device store runs them, so that a merge always starts
- * from what the write before it left.
+ * Calls run in the order they were made, as the device store runs them: a write waits for
+ * the writes before it, so a merge starts from what they left, and a read sees every write
+ * asked for before it.
  */
 export class PersistentKeyValueStore implements KeyValueStore {
   private memory: Promise<MemoryKeyValueStore> | undefined;
@@ -23,10 +24,12 @@ export class PersistentKeyValueStore implements KeyValueStore {
   ) {}
 
   async getItem(key: string): Promise<string | null> {
+    await this.writes;
     return (await this.open()).getItem(key);
   }
 
   async getAllKeys(): Promise<readonly string[]> {
+    await this.writes;
     return (await this.open()).getAllKeys();
   }
 

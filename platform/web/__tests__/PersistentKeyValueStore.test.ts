@@ -48,6 +48,14 @@ test("an earlier preview's texts move out of localStorage; the grant and the ent
   ]);
 });
 
+test('a read sees every write asked for before it', async () => {
+  const store = new PersistentKeyValueStore(new MapEntries());
+  void store.setItem('a', '1');
+  void store.multiMerge([['b', '{"x":1}']]);
+  expect(await store.getItem('a')).toBe('1');
+  expect(await store.getAllKeys()).toEqual(['a', 'b']);
+});
+
 test('a write the entry store refuses changes neither copy, and later writes still land', async () => {
   const entries = new MapEntries();
   const store = new PersistentKeyValueStore(entries);
