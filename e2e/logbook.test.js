@@ -1,6 +1,6 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
-const { launchBrowser } = require('./support');
+const { launchBrowser, storedTexts } = require('./support');
 const { openAsOwner, saveScreenshot } = require('./owner');
 
 let browser;
@@ -19,16 +19,12 @@ function markedDays(page) {
 }
 
 /** The stored days of a month ("yyyy-MM") whose record has awake time. */
-function storedDays(page, month) {
-  return page.evaluate((prefix) => {
-    // The web preview keeps the app's keys under its own prefix in localStorage.
-    const key = 'kv:vemora_productivity_';
-    return Object.keys(localStorage)
-      .filter((k) => k.startsWith(key + prefix))
-      .filter((k) => JSON.parse(localStorage.getItem(k)).totalAwakeTime !== 0)
-      .map((k) => k.slice(key.length))
-      .sort();
-  }, month);
+async function storedDays(page, month) {
+  const key = 'vemora_productivity_';
+  return Object.entries(await storedTexts(page))
+    .filter(([k, text]) => k.startsWith(key + month) && JSON.parse(text).totalAwakeTime !== 0)
+    .map(([k]) => k.slice(key.length))
+    .sort();
 }
 
 async function longPress(page, locator) {

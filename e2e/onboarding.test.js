@@ -1,10 +1,15 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
-const { launchBrowser, nicknameFieldInFront, openApp, screenshot } = require('./support');
+const {
+  launchBrowser,
+  nicknameFieldInFront,
+  openApp,
+  screenshot,
+  storedTexts,
+} = require('./support');
 
-// The preview keeps the app's store in localStorage, each key under "kv:".
-const SETTINGS_KEY = 'kv:vemora_settings';
-const PRODUCTIVE_APPS_KEY = 'kv:vemora_productiveApps';
+const SETTINGS_KEY = 'vemora_settings';
+const PRODUCTIVE_APPS_KEY = 'vemora_productiveApps';
 
 // The browser's notification prompt, held open until the test answers it, as the owner would.
 function holdNotificationPrompt() {
@@ -31,8 +36,7 @@ after(() => browser?.close());
 // beneath it: the owner works on the one in front, the last in the page.
 const inFront = (locator) => locator.last();
 
-const stored = (page, key) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+const stored = async (page, key) => JSON.parse((await storedTexts(page))[key] ?? 'null');
 
 test('a new owner is led through onboarding to the dashboard, and stays past it after a reload', async () => {
   const { context, page, problems } = await openApp(browser);

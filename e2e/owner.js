@@ -2,14 +2,13 @@
 // screens that show figures: by then today has a morning of use, whatever the machine's clock.
 const fs = require('node:fs');
 const path = require('node:path');
-const { nicknameFieldInFront, openApp, screenshot } = require('./support');
+const { nicknameFieldInFront, openApp, screenshot, storedTexts } = require('./support');
 
 const SCREENSHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
 
 /** A Wednesday afternoon in a zone away from UTC; the clock runs on from here. */
 const OWNER_TIME = '2025-06-18T17:30:00+02:00';
 const OWNER_ZONE = 'Europe/Berlin';
-const KEY_PREFIX = 'kv:';
 
 /**
  * Opens the preview as a new owner, at `OWNER_TIME` in `OWNER_ZONE` unless told another time
@@ -50,9 +49,9 @@ async function splashPlayed(page) {
   await page.getByRole('dialog').first().waitFor({ state: 'detached', timeout: 30_000 });
 }
 
-/** A record of the app's store, as the page's localStorage holds it; null when absent. */
-function stored(page, key) {
-  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), KEY_PREFIX + key);
+/** A record of the app's store, as the page holds it; null when absent. */
+async function stored(page, key) {
+  return JSON.parse((await storedTexts(page))[key] ?? 'null');
 }
 
 /** The local date of the page's now, the key of today from 04:00 local time on. */

@@ -1,6 +1,6 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
-const { launchBrowser } = require('./support');
+const { launchBrowser, storedTexts, waitForStored } = require('./support');
 const { openAsOwner, saveScreenshot, stored } = require('./owner');
 
 let browser;
@@ -9,19 +9,13 @@ before(async () => {
 });
 after(() => browser?.close());
 
-// The web preview keeps the app's keys under its own prefix in localStorage.
-const APP_KEY = 'kv:vemora_';
+const APP_KEY = 'vemora_';
 
-/** The app's stored keys, without the preview's prefix. */
-function storedKeys(page) {
-  return page.evaluate(
-    (key) =>
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith(key))
-        .map((k) => k.slice('kv:'.length))
-        .sort(),
-    APP_KEY,
-  );
+const appKeys = (texts) => Object.keys(texts).filter((key) => key.startsWith(APP_KEY));
+
+/** The app's own stored keys, in order. */
+async function storedKeys(page) {
+  return appKeys(await storedTexts(page)).sort();
 }
 
 async function showSettings(page) {
@@ -43,10 +37,9 @@ test('a settings change survives a reload', async () => {
     await page.getByRole('switch', { name: 'Sleep Reminder' }).click();
     await page.getByLabel('Sleep Reminder Time').waitFor({ state: 'detached' });
     await page.getByLabel('Pickup Threshold').fill('75');
-    await page.waitForFunction(
-      (key) =>
-        JSON.parse(localStorage.getItem(`${key}settings`)).notifications.pickupThreshold === 75,
-      APP_KEY,
+    await waitForStored(
+      page,
+      (texts) => JSON.parse(texts.vemora_settings).notifications.pickupThreshold === 75,
     );
     await saveScreenshot(page, 'settings');
 
@@ -83,10 +76,7 @@ test('clearing the data empties the store, and the logbook then computes its day
 
     page.once('dialog', (dialog) => dialog.accept());
     await page.getByText('Clear Productivity Data', { exact: true }).click();
-    await page.waitForFunction(
-      (key) => Object.keys(localStorage).filter((k) => k.startsWith(key)).length === 1,
-      APP_KEY,
-    );
+    await waitForStored(page, (texts) => appKeys(texts).length === 1);
     assert.deepEqual(await storedKeys(page), ['vemora_settings']);
 
     // Nothing is left to show: the logbook, opened now, computes every day again from the

@@ -112,6 +112,45 @@ async function nicknameFieldInFront(page, timeout = 30_000) {
   return field;
 }
 
+/**
+ * The app's key-value texts as the page keeps them: the IndexedDB database "vemora-keys",
+ * object store "entries", one record per key holding its text. Opened as the app opens it, so
+ * that a look before the app's first write makes the store the app expects.
+ */
+function storedTexts(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('vemora-keys', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('entries');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const store = db.transaction('entries', 'readonly').objectStore('entries');
+          const keys = store.getAllKeys();
+          const texts = store.getAll();
+          texts.onerror = () => reject(texts.error);
+          texts.onsuccess = () => {
+            db.close();
+            resolve(Object.fromEntries(keys.result.map((key, i) => [key, texts.result[i]])));
+          };
+        };
+      }),
+  );
+}
+
+/** The stored texts once `test` holds for them, looked at every 100 ms. */
+async function waitForStored(page, test, timeout = 30_000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const texts = await storedTexts(page);
+    if (test(texts)) return texts;
+    if (Date.now() > deadline)
+      throw new Error(`The store did not come to ${test} in ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 module.exports = {
   CHROMIUM_FLAGS,
   baseUrl,
@@ -120,4 +159,6 @@ module.exports = {
   nicknameFieldInFront,
   openApp,
   screenshot,
+  storedTexts,
+  waitForStored,
 };

@@ -11,6 +11,7 @@ import { LocalStorageGrant } from './web/LocalStorageGrant';
 import { LocalStorageKeyValueStore } from './web/LocalStorageKeyValueStore';
 import { NoHaptics } from './web/NoHaptics';
 import { PersistentFileSystem } from './web/PersistentFileSystem';
+import { PersistentKeyValueStore } from './web/PersistentKeyValueStore';
 import { StorePageReview } from './web/StorePageReview';
 import { VisibilityLifecycle } from './web/VisibilityLifecycle';
 import { WindowLinks } from './web/WindowLinks';
@@ -21,7 +22,11 @@ export function createDefaultPlatform(): Platform {
   const logs = new ConsoleLogs();
   const links = new WindowLinks();
   return {
-    keyValue: new LocalStorageKeyValueStore(localStorage),
+    // Earlier previews kept the texts in localStorage; the first load moves them over.
+    keyValue: new PersistentKeyValueStore(
+      new IndexedDbEntries('vemora-keys'),
+      new LocalStorageKeyValueStore(localStorage),
+    ),
     files: new PersistentFileSystem(
       'file:///vemora/documents/',
       new IndexedDbEntries('vemora-files'),

@@ -30,6 +30,8 @@ export interface KeyValueStore {
   multiRemove(keys: readonly string[]): Promise<void>;
   /** For each pair, lays the members of the given JSON object over the stored JSON object. */
   multiMerge(pairs: readonly (readonly [key: string, json: string])[]): Promise<void>;
+  /** Sets many keys at once: one transaction where the store has one. */
+  multiSet(pairs: readonly (readonly [key: string, text: string])[]): Promise<void>;
 }
 
 export interface PathInfo {
@@ -51,6 +53,8 @@ export interface FileSystem {
   makeDirectory(path: string): Promise<void>;
   /** Entry names. */
   readDirectory(path: string): Promise<string[]>;
+  /** Replaces a file at `to`; how writes stay whole. */
+  move(from: string, to: string): Promise<void>;
 }
 
 export interface UsageStatsModule {

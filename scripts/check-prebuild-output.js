@@ -1,14 +1,19 @@
 #!/usr/bin/env node
-// Checks a generated Android project: the manifest entries of the usage statistics module's
-// config plugin, and the module in the autolinking result. Prints each failed check.
-// Usage: check-prebuild-output.js <AndroidManifest.xml> <autolinking.json>
+// Checks a generated Android project: the manifest entries and the key-value store's size that
+// the usage statistics module's config plugin sets, and the module in the autolinking result.
+// Prints each failed check.
+// Usage: check-prebuild-output.js <AndroidManifest.xml> <autolinking.json> <gradle.properties>
 const fs = require('node:fs');
 const { AndroidConfig } = require('expo/config-plugins');
+const {
+  KEY_VALUE_STORE_SIZE_MB,
+  KEY_VALUE_STORE_SIZE_PROPERTY,
+} = require('../modules/usage-stats/plugin/withUsageStats');
 
 const USAGE_STATS = 'android.permission.PACKAGE_USAGE_STATS';
 const MODULE_CLASS = 'app.vemora.usagestats.UsageStatsModule';
 
-async function main([manifestPath, autolinkingPath]) {
+async function main([manifestPath, autolinkingPath, gradlePropertiesPath]) {
   if (!fs.existsSync(manifestPath)) {
     console.log(`FAIL prebuild generated no manifest at ${manifestPath}`);
     return false;
@@ -21,6 +26,12 @@ async function main([manifestPath, autolinkingPath]) {
   const modules = JSON.parse(fs.readFileSync(autolinkingPath, 'utf8')).modules ?? [];
   const linkedClasses = modules.flatMap((m) =>
     (m.projects ?? []).flatMap((p) => (p.modules ?? []).map((c) => c.classifier)),
+  );
+  const properties = fs.existsSync(gradlePropertiesPath)
+    ? AndroidConfig.Properties.parsePropertiesFile(fs.readFileSync(gradlePropertiesPath, 'utf8'))
+    : [];
+  const sizes = properties.filter(
+    (item) => item.type === 'property' && item.key === KEY_VALUE_STORE_SIZE_PROPERTY,
   );
 
   const checks = [
@@ -43,6 +54,10 @@ async function main([manifestPath, autolinkingPath]) {
       !named(permissions, 'android.permission.QUERY_ALL_PACKAGES'),
     ],
     [`autolinking resolves ${MODULE_CLASS}`, linkedClasses.includes(MODULE_CLASS)],
+    [
+      `gradle.properties sets ${KEY_VALUE_STORE_SIZE_PROPERTY}=${KEY_VALUE_STORE_SIZE_MB} once`,
+      sizes.length === 1 && sizes[0].value === KEY_VALUE_STORE_SIZE_MB,
+    ],
   ];
   for (const [title, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'} ${title}`);
   return checks.every(([, ok]) => ok);

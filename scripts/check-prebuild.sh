@@ -37,7 +37,8 @@ if ! npx expo-modules-autolinking resolve --platform android --json \
 fi
 
 node "$root/scripts/check-prebuild-output.js" \
-  "$scratch/android/app/src/main/AndroidManifest.xml" "$scratch/autolinking.json" ||
+  "$scratch/android/app/src/main/AndroidManifest.xml" "$scratch/autolinking.json" \
+  "$scratch/android/gradle.properties" ||
   fail "the generated project lacks what the usage statistics module needs"
 
 echo "check-prebuild: all checks passed"

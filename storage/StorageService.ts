@@ -14,7 +14,8 @@ import {
   earliestDayWithData,
   markAllDaysForRecalculation,
 } from './maintenance';
-import { isFile, readRawFile } from './rawFiles';
+import { holdsList, isFile, readRawFile, writeFileWhole } from './rawFiles';
+import { NOTHING, readJson, readStored, replaceJson, writeJson, type Stored } from './storedValues';
 import type {
   Activity,
   ProductiveApp,
@@ -27,9 +28,14 @@ import { KeyedWriteQueue } from './writeQueue';
 
 export type ProductivityUpdate = Partial<ProductivityRecord> & Pick<ProductivityRecord, 'date'>;
 
-/** Every record of the system: JSON texts under fixed keys, and two raw files per day. */
+/**
+ * Every record of the system: JSON texts under fixed keys, and two raw files per day. A stored
+ * text that is no JSON reads as nothing stored, and the next write of its key keeps it aside.
+ */
 export class StorageService {
   private readonly writes = new KeyedWriteQueue();
+  private readonly dayWriteFailures = new Map<DayKey, Error>();
+  private readonly dayWriteListeners = new Set<() => void>();
 
   async ensureDataDirectoryExists(): Promise<void> {
     const { files } = platform();
@@ -42,12 +48,18 @@ export class StorageService {
   saveProductivityData(record: ProductivityUpdate): Promise<void> {
     const key = productivityKey(record.date);
     return this.writes.run(key, () =>
-      passingOn('Error saving productivity data:', async () => {
-        const stored: unknown = await this.getProductivityData(record.date);
-        // Only an imported document can leave null, false, 0 or "" under the key.
-        const base = stored || blankProductivityBase();
-        await setJson(key, { ...(base as object), ...record });
-      }),
+      this.noteDayWrite(
+        record.date,
+        passingOn('Error saving productivity data:', async () => {
+          const stored = await passingOn('Error getting productivity data:', () => readStored(key));
+          // Only an imported document can leave null, false, 0 or "" under the key.
+          const base =
+            stored.state === 'value'
+              ? stored.value || blankProductivityBase()
+              : defaultProductivityRecord(record.date);
+          await writeJson(key, { ...(base as object), ...record }, stored);
+        }),
+      ),
     );
   }
 
@@ -56,6 +68,21 @@ export class StorageService {
       const stored = await readJson<ProductivityRecord>(productivityKey(day));
       return stored === NOTHING ? defaultProductivityRecord(day) : stored;
     });
+  }
+
+  /**
+   * Why the last write of the day's record or usage statistics failed (a full store, say), or
+   * null when it landed or none was made since the app started. The day calculation never fails
+   * outward, so this is how a screen learns that a day's figures were not kept.
+   */
+  dayWriteFailure(day: DayKey): Error | null {
+    return this.dayWriteFailures.get(day) ?? null;
+  }
+
+  /** Calls the listener whenever a day's write failure is noted or cleared; the result stops it. */
+  subscribeToDayWriteFailures(listener: () => void): () => void {
+    this.dayWriteListeners.add(listener);
+    return () => this.dayWriteListeners.delete(listener);
   }
 
   getProductivityRange(first: DayKey, last: DayKey): Promise<ProductivityRecord[]> {
@@ -75,19 +102,20 @@ export class StorageService {
     rawStats: readonly UsageStat[],
     rawEvents: readonly UsageEvent[],
   ): Promise<void> {
-    return passingOn('Error saving usage stats:', async () => {
+    const saving = passingOn('Error saving usage stats:', async () => {
       await this.ensureDataDirectoryExists();
       const statsPath = rawStatsPath(day);
       const eventsPath = rawEventsPath(day);
-      await writeUnlessPresent(statsPath, rawStats);
-      await writeUnlessPresent(eventsPath, rawEvents);
-      await setJson(usageStatsKey(day), {
+      await writeUnlessHeld(statsPath, rawStats);
+      await writeUnlessHeld(eventsPath, rawEvents);
+      await replaceJson(usageStatsKey(day), {
         date: day,
         ...summary,
         rawStats: statsPath,
         rawEvents: eventsPath,
       });
     });
+    return this.noteDayWrite(day, saving);
   }
 
   getUsageStats(day: DayKey): Promise<UsageStatsRecord | null> {
@@ -128,7 +156,7 @@ export class StorageService {
 
   saveProductiveApps(apps: readonly ProductiveApp[]): Promise<void> {
     return passingOn('Error saving productive apps:', () =>
-      setJson(STORAGE_KEYS.PRODUCTIVE_APPS, apps),
+      replaceJson(STORAGE_KEYS.PRODUCTIVE_APPS, apps),
     );
   }
 
@@ -145,8 +173,9 @@ export class StorageService {
     const key = sleepKey(entry.date);
     return this.writes.run(key, () =>
       passingOn('Error saving sleep entry:', async () => {
-        const stored = await readJson<SleepEntry>(key);
-        await setJson(key, stored === NOTHING ? entry : { ...stored, ...entry });
+        const replaced = await readStored(key);
+        const stored = replaced.state === 'value' ? (replaced.value as SleepEntry) : null;
+        await writeJson(key, stored === null ? entry : { ...stored, ...entry }, replaced);
       }),
     );
   }
@@ -166,11 +195,12 @@ export class StorageService {
   saveActivity(activity: Activity): Promise<void> {
     return this.writes.run(STORAGE_KEYS.ACTIVITIES, () =>
       passingOn('Error saving activity:', async () => {
-        const activities = await readActivities();
+        const replaced = await readStored(STORAGE_KEYS.ACTIVITIES);
+        const activities = activitiesOf(replaced);
         const index = activities.findIndex((a) => a.id === activity.id);
         if (index === -1) activities.push(activity);
         else activities[index] = activity;
-        await setJson(STORAGE_KEYS.ACTIVITIES, activities);
+        await writeJson(STORAGE_KEYS.ACTIVITIES, activities, replaced);
       }),
     );
   }
@@ -203,11 +233,9 @@ export class StorageService {
   deleteActivity(id: Activity['id']): Promise<void> {
     return this.writes.run(STORAGE_KEYS.ACTIVITIES, () =>
       passingOn('Error deleting activity:', async () => {
-        const activities = await readActivities();
-        await setJson(
-          STORAGE_KEYS.ACTIVITIES,
-          activities.filter((a) => a.id !== id),
-        );
+        const replaced = await readStored(STORAGE_KEYS.ACTIVITIES);
+        const activities = activitiesOf(replaced).filter((a) => a.id !== id);
+        await writeJson(STORAGE_KEYS.ACTIVITIES, activities, replaced);
       }),
     );
   }
@@ -217,7 +245,12 @@ export class StorageService {
   saveSettings(fields: Partial<Settings>): Promise<void> {
     return this.writes.run(STORAGE_KEYS.SETTINGS, () =>
       passingOn('Error saving settings:', async () => {
-        await setJson(STORAGE_KEYS.SETTINGS, { ...(await this.getSettings()), ...fields });
+        const replaced = await passingOn('Error getting settings:', () =>
+          readStored(STORAGE_KEYS.SETTINGS),
+        );
+        const stored = replaced.state === 'value' ? (replaced.value as Settings) : null;
+        const base = stored ?? defaultSettings();
+        await writeJson(STORAGE_KEYS.SETTINGS, { ...base, ...fields }, replaced);
       }),
     );
   }
@@ -245,7 +278,7 @@ export class StorageService {
   }
 
   async saveAppUsageData(value: unknown): Promise<void> {
-    await orNothing('Error saving app usage data:', () => setJson(APP_USAGE_DATA_KEY, value));
+    await orNothing('Error saving app usage data:', () => replaceJson(APP_USAGE_DATA_KEY, value));
   }
 
   // Maintenance, export and import
@@ -281,6 +314,22 @@ export class StorageService {
     return orNothing('Error getting first available date from usage stats:', earliestDayWithData);
   }
 
+  /** Notes how the day's write ended, for `dayWriteFailure`, and passes its outcome on. */
+  private async noteDayWrite(day: DayKey, write: Promise<void>): Promise<void> {
+    try {
+      await write;
+      if (this.dayWriteFailures.delete(day)) this.dayWriteFailuresChanged();
+    } catch (error) {
+      this.dayWriteFailures.set(day, error instanceof Error ? error : new Error(String(error)));
+      this.dayWriteFailuresChanged();
+      throw error;
+    }
+  }
+
+  private dayWriteFailuresChanged(): void {
+    for (const listener of this.dayWriteListeners) listener();
+  }
+
   private async readDays<T>(
     first: DayKey,
     last: DayKey,
@@ -291,32 +340,27 @@ export class StorageService {
   }
 }
 
-const NOTHING = Symbol('nothing stored');
-
-/** The parsed stored value; a missing key or an empty text is nothing stored. */
-async function readJson<T>(key: string): Promise<T | typeof NOTHING> {
-  const text = await platform().keyValue.getItem(key);
-  return text === null || text === '' ? NOTHING : (JSON.parse(text) as T);
-}
-
 async function readOrNull<T>(key: string): Promise<T | null> {
   const stored = await readJson<T>(key);
   return stored === NOTHING ? null : stored;
 }
 
-function setJson(key: string, value: unknown): Promise<void> {
-  return platform().keyValue.setItem(key, JSON.stringify(value));
-}
-
-/** A day's raw files keep the lists of its first save; only an import replaces them. */
-async function writeUnlessPresent(path: string, list: readonly unknown[]): Promise<void> {
-  const { files } = platform();
-  if (!(await files.getInfo(path)).exists) await files.writeText(path, JSON.stringify(list));
+/**
+ * A day's raw files keep the lists of its first save; only an import replaces them. A file that
+ * holds no whole list (a write cut short) counts as missing and is written again.
+ */
+async function writeUnlessHeld(path: string, list: readonly unknown[]): Promise<void> {
+  if (!(await holdsList(path))) await writeFileWhole(path, JSON.stringify(list));
 }
 
 async function readActivities(): Promise<Activity[]> {
   const stored = await readJson<Activity[]>(STORAGE_KEYS.ACTIVITIES);
   return stored === NOTHING ? [] : stored;
+}
+
+/** The list a writer starts from: the stored one, or none when nothing readable is stored. */
+function activitiesOf(replaced: Stored): Activity[] {
+  return replaced.state === 'value' ? (replaced.value as Activity[]) : [];
 }
 
 /** Fails on a `date` that is no valid time, as the date readers should. */

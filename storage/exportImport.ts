@@ -2,7 +2,15 @@ import { platform } from '../platform';
 import type { UsageEvent, UsageStat } from '../usage/types';
 import { isDayKey } from './dayKey';
 import { rawEventsPath, rawStatsPath } from './dataPaths';
+import {
+  SKIPPED_KEYS_MEMBER,
+  checkExportDocument,
+  memberDamage,
+  type ExportDocument,
+} from './exportCheck';
 import { KEY_PREFIX, isUsageStatsKey, usageStatsKeyRest } from './keys';
+import { ImportJournal } from './importJournal';
+import { isQuarantineKey, parseStored } from './storedValues';
 
 /** What export and import need of the store around them. */
 export interface RawFileStore {
@@ -16,36 +24,81 @@ type Members = Record<string, unknown>;
 /**
  * One JSON object with a member per non-empty "vemora_" key, in the store's key order; a
  * usage-stats record carries its raw files' contents (or null) in place of their paths.
+ *
+ * What cannot be carried is left out instead of failing the export: a text that is no JSON, a
+ * text kept aside as unreadable, and a record that the import would refuse as damaged. Such
+ * keys are logged and listed in the member "skippedKeys", which has no "vemora_" prefix and so
+ * is passed over by every importer, older ones included.
  */
 export async function exportDocument(store: RawFileStore): Promise<string> {
-  const { keyValue } = platform();
+  const { keyValue, logs } = platform();
   const document: Members = {};
+  const skipped: string[] = [];
   const keys = (await keyValue.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX));
   for (const key of keys) {
-    const text = await keyValue.getItem(key);
-    if (text === null || text === '') continue;
-    const value: unknown = JSON.parse(text);
+    if (isQuarantineKey(key)) {
+      skipped.push(key);
+      continue;
+    }
+    const stored = parseStored(await keyValue.getItem(key));
+    if (stored.state === 'nothing') continue;
+    if (stored.state === 'unreadable') {
+      logs.warn(`Export left out ${key}: its stored text is not JSON`);
+      skipped.push(key);
+      continue;
+    }
+    const { value } = stored;
     if (isUsageStatsKey(key) && isObject(value)) {
       if (value.rawStats) value.rawStats = await store.readRawStatsFromFile(String(value.rawStats));
       if (value.rawEvents) {
         value.rawEvents = await store.readRawEventsFromFile(String(value.rawEvents));
       }
     }
+    const damage = memberDamage(key, value);
+    if (damage !== null) {
+      logs.warn(`Export left out ${key}: ${damage}`);
+      skipped.push(key);
+      continue;
+    }
     document[key] = value;
   }
+  if (skipped.length > 0) document[SKIPPED_KEYS_MEMBER] = skipped;
   return JSON.stringify(document);
 }
 
 /**
- * Writes the raw lists of every usage-stats member to this device's paths, then stores every
- * "vemora_" member. A usage-stats member whose name carries no real day is left out with a
- * warning: its day would otherwise become part of a file path.
+ * Checks the whole document first (`checkExportDocument`) and writes nothing when it is
+ * damaged. Then, as before, writes the raw lists of every usage-stats member to this device's
+ * paths and stores every "vemora_" member, the keys in one transaction. A failure at any write
+ * puts back every file and key as it was, and the failure is passed on. A usage-stats member
+ * whose name carries no real day is left out with a warning: its day would otherwise become
+ * part of a file path.
  */
 export async function importDocument(store: RawFileStore, text: string): Promise<void> {
-  const { keyValue, files, logs } = platform();
+  const check = checkExportDocument(text);
+  if (!check.ok) throw new Error(check.reason);
   await store.ensureDataDirectoryExists();
-  const document = JSON.parse(text) as Members;
-  const queued: [string, string][] = [];
+  const { files, pairs } = planWrites(check.document);
+  const journal = new ImportJournal();
+  try {
+    for (const [path, content] of files) await journal.replaceFile(path, content);
+    await journal.setKeys(pairs);
+  } catch (error) {
+    await journal.undo();
+    throw error;
+  }
+}
+
+interface Writes {
+  /** Paths and the texts to write there, in document order. */
+  files: [string, string][];
+  /** Keys and the texts to store under them, in document order. */
+  pairs: [string, string][];
+}
+
+function planWrites(document: ExportDocument): Writes {
+  const { logs } = platform();
+  const writes: Writes = { files: [], pairs: [] };
   for (const [name, value] of Object.entries(document)) {
     if (!name.startsWith(KEY_PREFIX)) continue;
     if (isUsageStatsKey(name)) {
@@ -54,28 +107,22 @@ export async function importDocument(store: RawFileStore, text: string): Promise
         logs.warn(`Skipping imported usage stats without a valid day: ${name}`);
         continue;
       }
-      if (!isObject(value)) throw new TypeError(`Usage stats of ${day} are not an object`);
-      if (isRawList(value.rawStats)) {
-        const path = rawStatsPath(day);
-        await files.writeText(path, JSON.stringify(value.rawStats));
-        value.rawStats = path;
+      // The check has made sure that a usage-stats member is an object.
+      const record = value as Members;
+      if (Array.isArray(record.rawStats)) {
+        writes.files.push([rawStatsPath(day), JSON.stringify(record.rawStats)]);
+        record.rawStats = rawStatsPath(day);
       }
-      if (isRawList(value.rawEvents)) {
-        const path = rawEventsPath(day);
-        await files.writeText(path, JSON.stringify(value.rawEvents));
-        value.rawEvents = path;
+      if (Array.isArray(record.rawEvents)) {
+        writes.files.push([rawEventsPath(day), JSON.stringify(record.rawEvents)]);
+        record.rawEvents = rawEventsPath(day);
       }
     }
-    queued.push([name, JSON.stringify(value)]);
+    writes.pairs.push([name, JSON.stringify(value)]);
   }
-  for (const [key, json] of queued) await keyValue.setItem(key, json);
+  return writes;
 }
 
 function isObject(value: unknown): value is Members {
   return typeof value === 'object' && value !== null;
-}
-
-/** Content to write to a file: anything but a path (a text), null or absent. */
-function isRawList(value: unknown): boolean {
-  return value !== undefined && value !== null && typeof value !== 'string';
 }

@@ -9,6 +9,7 @@ import {
   usageStatsKeyRest,
 } from './keys';
 import { isFile } from './rawFiles';
+import { quarantinePairs, readStored, type Stored } from './storedValues';
 
 /** What the clearing walks need of the store around them. */
 export interface ClearingStore {
@@ -60,13 +61,34 @@ async function deleteFilesOfKey(store: ClearingStore, key: string): Promise<void
   if (day !== null) await store.deleteUsageStatsFiles(day);
 }
 
-/** Sets `totalAwakeTime` to 0 in every stored day record, keeping its other members. */
+const RECALCULATE = JSON.stringify({ totalAwakeTime: 0 });
+
+/**
+ * Sets `totalAwakeTime` to 0 in every stored day record, keeping its other members. The
+ * phone's store refuses the whole merge when one stored text is no JSON; then those texts are
+ * kept aside, their keys start afresh with the mark alone, and the others are merged again.
+ */
 export async function markAllDaysForRecalculation(): Promise<void> {
   const { keyValue } = platform();
-  const marks = (await keyValue.getAllKeys())
-    .filter((key) => key.startsWith(STORAGE_KEYS.PRODUCTIVITY))
-    .map((key) => [key, JSON.stringify({ totalAwakeTime: 0 })] as const);
-  if (marks.length > 0) await keyValue.multiMerge(marks);
+  const keys = (await keyValue.getAllKeys()).filter((key) =>
+    key.startsWith(STORAGE_KEYS.PRODUCTIVITY),
+  );
+  if (keys.length === 0) return;
+  try {
+    await keyValue.multiMerge(keys.map((key) => [key, RECALCULATE] as const));
+  } catch (error) {
+    const unreadable: [string, Stored][] = [];
+    for (const key of keys) {
+      const stored = await readStored(key);
+      if (stored.state === 'unreadable') unreadable.push([key, stored]);
+    }
+    if (unreadable.length === 0) throw error;
+    await keyValue.multiSet(
+      unreadable.flatMap(([key, stored]) => [...quarantinePairs(key, stored), [key, RECALCULATE]]),
+    );
+    const rest = keys.filter((key) => !unreadable.some(([damaged]) => damaged === key));
+    if (rest.length > 0) await keyValue.multiMerge(rest.map((key) => [key, RECALCULATE] as const));
+  }
 }
 
 /** The earliest day named by a usage-stats key or by a raw file's name, or null. */

@@ -7,7 +7,8 @@ export type FileOperation =
   | 'deleteFile'
   | 'deleteDirectory'
   | 'makeDirectory'
-  | 'readDirectory';
+  | 'readDirectory'
+  | 'move';
 
 /** An in-memory file system that notes every path it is asked about, for tests of path safety. */
 export class WatchedFileSystem extends MemoryFileSystem {
@@ -46,6 +47,11 @@ export class WatchedFileSystem extends MemoryFileSystem {
   override readDirectory(path: string) {
     this.touched.push({ operation: 'readDirectory', path });
     return super.readDirectory(path);
+  }
+
+  override move(from: string, to: string) {
+    this.touched.push({ operation: 'move', path: from }, { operation: 'move', path: to });
+    return super.move(from, to);
   }
 
   /** Paths acted on that, once resolved, are neither the directory nor inside it. */

@@ -8,12 +8,14 @@ import type { ProductivityCalculations } from '../../productivity/useProductivit
 import { QuoteSplash } from '../QuoteSplash';
 import { ThemedText } from '../ThemedText';
 import { AppsToSpendLessTimeOn } from './AppsToSpendLessTimeOn';
+import { DaySaveFailure } from './DaySaveFailure';
 import { DurationDigits } from './DurationDigits';
 import { FigureCard } from './FigureCard';
 import { dateLine, screenTimeText, wakingLine } from './figures';
 import { greetingFor } from './greeting';
 import { ProductivityRing } from './ProductivityRing';
 import { RefreshButton } from './RefreshButton';
+import { useDaySaveFailure } from './useDaySaveFailure';
 import { useCountUpTargets, useScreenTimeFigures } from './useFigures';
 import { useOwnerSettings } from './useOwnerSettings';
 
@@ -35,6 +37,7 @@ export function Dashboard({ calculations }: { calculations: DashboardCalculation
   const scroll = useRef<ScrollView>(null);
 
   const nickname = useOwnerSettings(hasPermission, loading);
+  const saveFailure = useDaySaveFailure();
   // By the hour of creation or of the nickname's arrival, not kept in step with the clock.
   const greeting = useMemo(() => greetingFor(nickname, new Date().getHours()), [nickname]);
 
@@ -61,6 +64,10 @@ export function Dashboard({ calculations }: { calculations: DashboardCalculation
         <ThemedText>Loading productivity data...</ThemedText>
       </View>
     );
+  }
+
+  if (saveFailure !== null) {
+    return <DaySaveFailure line={saveFailure} loading={loading} onRefresh={() => void refresh()} />;
   }
 
   return (

@@ -1,3 +1,4 @@
+import { defaultSettings } from '../../storage/defaults';
 import type { NotificationSettings, Settings } from '../../storage/types';
 
 const DAY_MS = 86_400_000;
@@ -20,6 +21,31 @@ export const BLANK_SETTINGS: Settings = {
   userSince: '',
   reviewAskedTimes: 0,
 };
+
+/**
+ * The screen's copy of the stored settings: the stored members laid over the defaults, and the
+ * stored notification settings over the default ones, so that a record written by an older
+ * version or a hand-made import, without `notifications` say, still shows whole. The defaults
+ * are only shown; the screen stores a member only when it changes it. `userSince` and
+ * `reviewAskedTimes` stay as stored: a record without them is never asked for a review.
+ */
+export function screenSettings(stored: unknown): Settings {
+  const record = isPlainObject(stored) ? (stored as Partial<Settings>) : {};
+  const defaults = defaultSettings();
+  return {
+    userNickname: defaults.userNickname,
+    productiveApps: defaults.productiveApps,
+    ...record,
+    notifications: {
+      ...defaults.notifications,
+      ...(isPlainObject(record.notifications) ? record.notifications : {}),
+    },
+  } as Settings;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 export const INITIAL_SLEEP_HOUR_TEXT = '1';
 export const INITIAL_THRESHOLD_TEXT = '50';

@@ -16,6 +16,7 @@ import {
   INITIAL_THRESHOLD_TEXT,
   nearBottom,
   reviewIsDue,
+  screenSettings,
   sleepHourToStore,
   thresholdToStore,
   toggled,
@@ -29,9 +30,9 @@ async function clearProductivityData(): Promise<void> {
 }
 
 /**
- * The settings screen's copy of the settings and everything that changes it. Every change is
- * made to the copy and the copy is stored whole, so it wins over whatever another screen
- * stored meanwhile.
+ * The settings screen's copy of the settings and everything that changes it. The copy shows a
+ * partial stored record laid over the defaults; every change is made to the copy, and only the
+ * members it changes are stored, so nothing the screen merely shows is written back.
  */
 export function useSettingsScreen() {
   const [settings, setSettings] = useState<Settings>(BLANK_SETTINGS);
@@ -52,19 +53,17 @@ export function useSettingsScreen() {
   useEffect(() => {
     let open = true;
     const loadSettings = async () => {
-      const stored = await storageService.getSettings();
+      const stored = screenSettings(await storageService.getSettings());
       if (!open) return;
       arrived.current = true;
       hold(stored);
       setSleepHourText((text) => fieldText(stored.notifications.sleepReminderTime, text));
       setThresholdText((text) => fieldText(stored.notifications.pickupThreshold, text));
       if ((await platform().notifications.getPermissionStatus()) === 'granted' || !open) return;
-      const withoutPermission = {
-        ...held.current,
-        notifications: { ...held.current.notifications, enabled: false },
-      };
-      hold(withoutPermission);
-      await storageService.saveSettings(withoutPermission);
+      if (held.current.notifications.enabled === false) return;
+      const notifications = { ...held.current.notifications, enabled: false };
+      hold({ ...held.current, notifications });
+      await storageService.saveSettings({ notifications });
     };
     warnOnFailure('loading settings', loadSettings());
     return () => {
@@ -82,9 +81,8 @@ export function useSettingsScreen() {
 
   const updateSettings = useCallback(
     async (fields: Partial<Settings>) => {
-      const next = { ...held.current, ...fields };
-      hold(next);
-      await storageService.saveSettings(next);
+      hold({ ...held.current, ...fields });
+      await storageService.saveSettings(fields);
       if (fields.notifications?.dailySummary === true) {
         await notificationService.scheduleDailySummary();
       }
@@ -149,9 +147,9 @@ export function useSettingsScreen() {
       if (!arrived.current || reviewRequested.current || reviewAsking.current) return;
       if (current.reviewAskedTimes > 1 || !nearBottom(nativeEvent)) return;
       if (current.userSince === '') {
-        const next = { ...current, userSince: convertDateToString(Date.now()) };
-        hold(next);
-        warnOnFailure('updating settings', storageService.saveSettings(next));
+        const userSince = convertDateToString(Date.now());
+        hold({ ...current, userSince });
+        warnOnFailure('updating settings', storageService.saveSettings({ userSince }));
         return;
       }
       if (!reviewIsDue(current, Date.now())) return;
@@ -162,9 +160,9 @@ export function useSettingsScreen() {
         if (!(await storeReview.isAvailable())) return;
         const request = storeReview.requestReview();
         reviewRequested.current = true;
-        const next = { ...held.current, reviewAskedTimes: current.reviewAskedTimes + 1 };
-        hold(next);
-        warnOnFailure('updating settings', storageService.saveSettings(next));
+        const reviewAskedTimes = current.reviewAskedTimes + 1;
+        hold({ ...held.current, reviewAskedTimes });
+        warnOnFailure('updating settings', storageService.saveSettings({ reviewAskedTimes }));
         await request;
       } finally {
         reviewAsking.current = false;

@@ -24,13 +24,22 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   async writeText(path: string, text: string): Promise<void> {
-    if (this.directories.has(asDirectory(path))) throw new Error(`${path} is a directory`);
-    if (!this.directories.has(parentOf(path))) throw new Error(`No directory for ${path}`);
+    this.refuseUnwritable(path);
     this.files.set(path, text);
   }
 
   async deleteFile(path: string): Promise<void> {
     if (!this.files.delete(path)) throw new Error(`No file at ${path}`);
+  }
+
+  /** A rename: the file's text leaves `from` and replaces whatever file was at `to`. */
+  async move(from: string, to: string): Promise<void> {
+    const text = this.files.get(from);
+    if (text === undefined) throw new Error(`No file at ${from}`);
+    if (from === to) return;
+    this.refuseUnwritable(to);
+    this.files.set(to, text);
+    this.files.delete(from);
   }
 
   async deleteDirectory(path: string): Promise<void> {
@@ -46,6 +55,11 @@ export class MemoryFileSystem implements FileSystem {
       this.directories.add(dir);
       dir = parentOf(dir.slice(0, -1));
     }
+  }
+
+  private refuseUnwritable(path: string): void {
+    if (this.directories.has(asDirectory(path))) throw new Error(`${path} is a directory`);
+    if (!this.directories.has(parentOf(path))) throw new Error(`No directory for ${path}`);
   }
 
   async readDirectory(path: string): Promise<string[]> {

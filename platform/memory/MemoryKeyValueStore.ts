@@ -20,6 +20,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
     for (const key of keys) this.entries.delete(key);
   }
 
+  async multiSet(pairs: readonly (readonly [string, string])[]): Promise<void> {
+    for (const [key, text] of pairs) this.entries.set(key, text);
+  }
+
   async multiMerge(pairs: readonly (readonly [string, string])[]): Promise<void> {
     for (const [key, json] of pairs) {
       this.entries.set(key, mergeJsonObjects(this.entries.get(key), json));

@@ -20,6 +20,11 @@ export class AsyncStorageKeyValueStore implements KeyValueStore {
     return AsyncStorage.multiRemove(keys);
   }
 
+  /** One SQLite transaction on Android: all pairs are stored, or none. */
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void> {
+    return AsyncStorage.multiSet(pairs);
+  }
+
   multiMerge(pairs: readonly (readonly [string, string])[]): Promise<void> {
     return AsyncStorage.multiMerge(pairs.map(([key, json]) => [key, json]));
   }

@@ -39,4 +39,9 @@ export class ExpoFileSystem implements FileSystem {
   readDirectory(path: string): Promise<string[]> {
     return LegacyFileSystem.readDirectoryAsync(path);
   }
+
+  /** A rename on Android, which replaces a file at `to` in one step. */
+  move(from: string, to: string): Promise<void> {
+    return LegacyFileSystem.moveAsync({ from, to });
+  }
 }

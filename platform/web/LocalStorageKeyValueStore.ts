@@ -3,7 +3,8 @@ import type { KeyValueStore } from '../types';
 
 /**
  * The app's texts in the browser's localStorage, each key under `prefix` so that the preview's
- * own bookkeeping on the same origin never shows up among the app's keys.
+ * own bookkeeping on the same origin never shows up among the app's keys. Where earlier previews
+ * kept the texts: the preview now reads it only to move them into IndexedDB.
  */
 export class LocalStorageKeyValueStore implements KeyValueStore {
   constructor(
@@ -30,6 +31,10 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
 
   async multiRemove(keys: readonly string[]): Promise<void> {
     for (const key of keys) this.storage.removeItem(this.prefix + key);
+  }
+
+  async multiSet(pairs: readonly (readonly [string, string])[]): Promise<void> {
+    for (const [key, text] of pairs) this.storage.setItem(this.prefix + key, text);
   }
 
   async multiMerge(pairs: readonly (readonly [string, string])[]): Promise<void> {

@@ -37,6 +37,15 @@ export class PersistentFileSystem implements FileSystem {
     await this.store.remove([path]);
   }
 
+  async move(from: string, to: string): Promise<void> {
+    const tree = await this.open();
+    await tree.move(from, to);
+    if (from === to) return;
+    // Put before remove: a reload between the two finds the text at both paths, never at none.
+    await this.store.put([[to, await tree.readText(to)]]);
+    await this.store.remove([from]);
+  }
+
   async deleteDirectory(path: string): Promise<void> {
     const tree = await this.open();
     const dir = path.endsWith('/') ? path : `${path}/`;

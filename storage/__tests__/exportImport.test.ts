@@ -54,6 +54,25 @@ describe('exportAllData', () => {
     ]);
     expect(files.touchedOutside(DIR)).toEqual([]);
   });
+
+  test('a record the import would refuse is left out, logged with its reason and named', async () => {
+    const p = useMemoryPlatform();
+    const store = new StorageService();
+    p.keyValue.entries.set('vemora_settings', '{"notifications":5}');
+    await store.saveSleepEntry({ date: '2024-03-10' });
+    const text = await store.exportAllData();
+    expect(JSON.parse(text)).toEqual({
+      'vemora_sleep_2024-03-10': { date: '2024-03-10' },
+      skippedKeys: ['vemora_settings'],
+    });
+    expect(p.logs.texts('warn')).toEqual([
+      'Export left out vemora_settings: in vemora_settings, notifications should be an object of notification settings but is a number.',
+    ]);
+    // The list has no "vemora_" prefix: an import passes over it and stores the rest.
+    const newPhone = useMemoryPlatform();
+    await store.importData(text);
+    expect([...newPhone.keyValue.entries.keys()]).toEqual(['vemora_sleep_2024-03-10']);
+  });
 });
 
 describe('importData', () => {
@@ -114,7 +133,7 @@ describe('importData', () => {
         'vemora_usageStats_../../evil': { rawStats: ['x'] },
         'vemora_usageStats_2024-02-30': { rawStats: ['x'] },
         vemora_usageStats: { rawStats: ['x'] },
-        'vemora_usageStats_2024-03-10': { rawStats: ['y'] },
+        'vemora_usageStats_2024-03-10': { rawStats: [usageStat('y')] },
       }),
     );
     expect([...p.keyValue.entries.keys()]).toEqual(['vemora_usageStats_2024-03-10']);
@@ -128,21 +147,25 @@ describe('importData', () => {
   });
 
   test.each([
-    ['a text that is not JSON', '{"vemora_settings":', []],
+    [
+      'a text that is not JSON',
+      '{"vemora_settings":',
+      'This is not a Vemora export: its text is not JSON.',
+    ],
     [
       'a usage-stats member that is not an object',
       JSON.stringify({
-        'vemora_usageStats_2024-03-09': { rawStats: [1] },
+        'vemora_usageStats_2024-03-09': { rawStats: [usageStat('a')] },
         'vemora_usageStats_2024-03-10': 5,
       }),
-      [statsFile('2024-03-09')],
+      'This export is damaged: in vemora_usageStats_2024-03-10, the record should be an object (a day of usage statistics) but is a number.',
     ],
-  ])('%s fails with its text; no key is touched', async (_case, text, filesLeft) => {
+  ])('%s fails with its reason; nothing is written', async (_case, text, reason) => {
     const p = useMemoryPlatform();
     p.keyValue.entries.set('vemora_settings', '{}');
-    await expect(new StorageService().importData(text)).rejects.toBeInstanceOf(Error);
+    await expect(new StorageService().importData(text)).rejects.toThrow(reason);
     expect([...p.keyValue.entries]).toEqual([['vemora_settings', '{}']]);
-    expect([...p.files.files.keys()]).toEqual(filesLeft);
+    expect([...p.files.files.keys()]).toEqual([]);
     expect(p.logs.texts('error')).toEqual(['Error importing data:']);
   });
 });

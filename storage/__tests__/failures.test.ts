@@ -1,103 +1,140 @@
+import { setNow } from '../../test-support/clock';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
+import { defaultProductivityRecord, defaultSettings } from '../defaults';
 import { StorageService } from '../StorageService';
 
 const DAY = '2024-03-10';
+const DIR = 'file:///memory/documents/productivity_data/';
 type Call = (store: StorageService) => Promise<unknown>;
 
-describe('a corrupt stored text (not JSON) under each kind of key', () => {
+const NOW = Date.UTC(2024, 2, 10, 12);
+const SETTINGS_NOW = { ...defaultSettings(), userSince: new Date(NOW).toISOString() };
+const KEYS = {
+  productivity: `vemora_productivity_${DAY}`,
+  usageStats: `vemora_usageStats_${DAY}`,
+  sleep: `vemora_sleep_${DAY}`,
+  settings: 'vemora_settings',
+  productiveApps: 'vemora_productiveApps',
+  activities: 'vemora_activities',
+  appUsageData: 'appUsageData',
+};
+
+describe('an unreadable stored text (not JSON) under each kind of key', () => {
   function useCorruptStore() {
+    setNow(NOW);
     const p = useMemoryPlatform();
-    for (const key of [
-      `vemora_productivity_${DAY}`,
-      `vemora_usageStats_${DAY}`,
-      `vemora_sleep_${DAY}`,
-      'vemora_settings',
-      'vemora_productiveApps',
-      'vemora_activities',
-      'appUsageData',
-    ]) {
-      p.keyValue.entries.set(key, '{oops');
-    }
+    for (const key of Object.values(KEYS)) p.keyValue.entries.set(key, '{oops');
     return p;
   }
 
-  test.each<[string, Call, string[]]>([
+  test.each<[string, Call, unknown, string]>([
     [
       'getProductivityData',
       (s) => s.getProductivityData(DAY),
-      ['Error getting productivity data:'],
+      defaultProductivityRecord(DAY),
+      KEYS.productivity,
     ],
+    ['getProductivityRange', (s) => s.getProductivityRange(DAY, DAY), [], KEYS.productivity],
+    ['getUsageStats', (s) => s.getUsageStats(DAY), null, KEYS.usageStats],
+    ['getUsageStatsRange', (s) => s.getUsageStatsRange(DAY, DAY), [], KEYS.usageStats],
+    ['getSleepEntry', (s) => s.getSleepEntry(DAY), null, KEYS.sleep],
+    ['getSleepRange', (s) => s.getSleepRange(DAY, DAY), [], KEYS.sleep],
+    ['getSettings', (s) => s.getSettings(), SETTINGS_NOW, KEYS.settings],
+    ['getProductiveApps', (s) => s.getProductiveApps(), [], KEYS.productiveApps],
+    ['getAllActivities', (s) => s.getAllActivities(), [], KEYS.activities],
+    ['getActivityById', (s) => s.getActivityById(1), null, KEYS.activities],
+    ['getActivitiesByDate', (s) => s.getActivitiesByDate(DAY), [], KEYS.activities],
+    ['getActivitiesByDateRange', (s) => s.getActivitiesByDateRange(DAY, DAY), [], KEYS.activities],
+    ['getAppUsageData', (s) => s.getAppUsageData(), null, KEYS.appUsageData],
+  ])('%s reads it as nothing stored, with a warning', async (_name, call, result, key) => {
+    const p = useCorruptStore();
+    expect(await call(new StorageService())).toEqual(result);
+    expect(p.logs.entries).toEqual([
+      {
+        level: 'warn',
+        items: [
+          `Unreadable stored value under ${key}, read as nothing stored:`,
+          expect.any(SyntaxError),
+        ],
+      },
+    ]);
+    expect(p.keyValue.entries.get(key)).toBe('{oops');
+  });
+
+  test.each<[string, Call, unknown]>([
     [
-      'saveProductivityData',
+      KEYS.productivity,
       (s) => s.saveProductivityData({ date: DAY, pickups: 1 }),
-      ['Error getting productivity data:', 'Error saving productivity data:'],
+      { ...defaultProductivityRecord(DAY), pickups: 1 },
     ],
     [
-      'getProductivityRange',
-      (s) => s.getProductivityRange(DAY, DAY),
-      ['Error getting productivity data:', 'Error getting productivity range:'],
+      KEYS.usageStats,
+      (s) => s.saveUsageStats(DAY, { appUsageSummary: {} }, [], []),
+      {
+        date: DAY,
+        appUsageSummary: {},
+        rawStats: `${DIR}rawStats_${DAY}.json`,
+        rawEvents: `${DIR}rawEvents_${DAY}.json`,
+      },
     ],
-    ['getUsageStats', (s) => s.getUsageStats(DAY), ['Error getting usage stats:']],
+    [KEYS.sleep, (s) => s.saveSleepEntry({ date: DAY, hours: 7 }), { date: DAY, hours: 7 }],
     [
-      'getUsageStatsRange',
-      (s) => s.getUsageStatsRange(DAY, DAY),
-      ['Error getting usage stats:', 'Error getting usage stats range:'],
-    ],
-    ['getSleepEntry', (s) => s.getSleepEntry(DAY), ['Error getting sleep entry:']],
-    ['saveSleepEntry', (s) => s.saveSleepEntry({ date: DAY }), ['Error saving sleep entry:']],
-    [
-      'getSleepRange',
-      (s) => s.getSleepRange(DAY, DAY),
-      ['Error getting sleep entry:', 'Error getting sleep range:'],
-    ],
-    ['getSettings', (s) => s.getSettings(), ['Error getting settings:']],
-    [
-      'saveSettings',
+      KEYS.settings,
       (s) => s.saveSettings({ userNickname: 'Ada' }),
-      ['Error getting settings:', 'Error saving settings:'],
+      { ...SETTINGS_NOW, userNickname: 'Ada' },
     ],
-    ['getProductiveApps', (s) => s.getProductiveApps(), ['Error getting productive apps:']],
-    ['getAllActivities', (s) => s.getAllActivities(), ['Error getting all activities:']],
-    ['getActivityById', (s) => s.getActivityById(1), ['Error getting activity by ID:']],
-    [
-      'getActivitiesByDate',
-      (s) => s.getActivitiesByDate(DAY),
-      ['Error getting activities by date:'],
-    ],
-    [
-      'getActivitiesByDateRange',
-      (s) => s.getActivitiesByDateRange(DAY, DAY),
-      ['Error getting activities by date range:'],
-    ],
-    ['saveActivity', (s) => s.saveActivity({ id: 1, date: 0 }), ['Error saving activity:']],
-    ['deleteActivity', (s) => s.deleteActivity(1), ['Error deleting activity:']],
-    ['exportAllData', (s) => s.exportAllData(), ['Error exporting all data:']],
-  ])('%s logs its text with the error and passes the failure on', async (_name, call, texts) => {
-    const p = useCorruptStore();
-    const failure = await call(new StorageService()).then(
-      () => null,
-      (error: unknown) => error,
-    );
-    expect(failure).toBeInstanceOf(SyntaxError);
-    expect(p.logs.entries).toEqual(
-      texts.map((text) => ({ level: 'error', items: [text, failure] })),
-    );
-  });
+    [KEYS.productiveApps, (s) => s.saveProductiveApps([]), []],
+    [KEYS.activities, (s) => s.saveActivity({ id: 1, date: 0 }), [{ id: 1, date: 0 }]],
+    [KEYS.activities, (s) => s.deleteActivity(1), []],
+    [KEYS.appUsageData, (s) => s.saveAppUsageData([1]), [1]],
+  ])(
+    'a save of %s keeps the text aside, and it and the next save land',
+    async (key, save, value) => {
+      const p = useCorruptStore();
+      const store = new StorageService();
+      await save(store);
+      await save(store);
+      const aside = `vemora_quarantine_${key}_${NOW}`;
+      expect(JSON.parse(p.keyValue.entries.get(key)!)).toEqual(value);
+      expect(p.keyValue.entries.get(aside)).toBe('{oops');
+      expect([...p.keyValue.entries.keys()].filter((k) => k.includes('quarantine'))).toEqual([
+        aside,
+      ]);
+      expect(p.logs.entries).toEqual([
+        { level: 'warn', items: [`Unreadable stored value under ${key} kept aside as ${aside}`] },
+      ]);
+    },
+  );
 
-  test('the operations that never fail outward complete', async () => {
+  test('the export leaves out unreadable and kept-aside texts and names them', async () => {
     const p = useCorruptStore();
     const store = new StorageService();
-    expect(await store.getAppUsageData()).toBeNull();
-    expect(p.logs.texts('error')).toEqual(['Error getting app usage data:']);
+    await store.saveSettings({ userNickname: 'Ada' });
+    p.keyValue.entries.set('vemora_sleep_2024-03-11', '{"date":"2024-03-11"}');
+    p.logs.entries.length = 0;
+
+    const document = JSON.parse(await store.exportAllData());
+    const unreadable = [
+      KEYS.productivity,
+      KEYS.usageStats,
+      KEYS.sleep,
+      `vemora_quarantine_vemora_settings_${NOW}`,
+      KEYS.productiveApps,
+      KEYS.activities,
+    ];
+    expect(document).toEqual({
+      vemora_settings: { ...SETTINGS_NOW, userNickname: 'Ada' },
+      'vemora_sleep_2024-03-11': { date: '2024-03-11' },
+      skippedKeys: expect.arrayContaining(unreadable),
+    });
+    expect(document.skippedKeys).toHaveLength(unreadable.length);
+    expect(p.logs.texts('error')).toEqual([]);
+  });
+
+  test('the clearing walks and the recalculation marking complete without reading it', async () => {
+    const p = useCorruptStore();
+    const store = new StorageService();
     expect(await store.getFirstAvailableDate()).toBe(DAY);
-    await expect(store.saveAppUsageData(1)).resolves.toBeUndefined();
-  });
-
-  test('the writers that replace a record and the clearing walks do not read it', async () => {
-    const p = useCorruptStore();
-    const store = new StorageService();
-    await store.saveUsageStats(DAY, {}, [], []);
-    await store.saveProductiveApps([]);
     await store.triggerAllProductivityDataRecalculation();
     await store.clearProductivityData();
     expect([...p.keyValue.entries.keys()]).toEqual(['vemora_settings', 'appUsageData']);

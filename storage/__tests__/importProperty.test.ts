@@ -1,19 +1,13 @@
 import fc from 'fast-check';
 
 import { configurePlatform } from '../../platform';
-import { createMemoryPlatform } from '../../platform/memory';
+import { createMemoryPlatform, RecordingLogs, type MemoryPlatform } from '../../platform/memory';
+import { fillStoreFromDemoDevice } from '../../test-support/demoStore';
+import { damagedDocument, realDay, wholeDocument } from '../../test-support/exportArbitraries';
 import { WatchedFileSystem } from '../../test-support/watchedFileSystem';
 import { StorageService } from '../StorageService';
 
 const DIR = 'file:///memory/documents/productivity_data/';
-
-const realDay = fc
-  .date({
-    min: new Date('1970-01-01T00:00:00Z'),
-    max: new Date('2100-12-31T00:00:00Z'),
-    noInvalidDate: true,
-  })
-  .map((d) => d.toISOString().slice(0, 10));
 
 /** Texts that a careless or hostile document might put where a day or a path belongs. */
 const pathLike = fc.oneof(
@@ -107,37 +101,9 @@ test('no document makes the store touch a file outside the data directory, or fa
   );
 });
 
-test('valid documents come back from export as they went in', async () => {
-  const rawList = fc.option(fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 5 }), {
-    nil: null,
-  });
-  const usageStats = realDay.chain((day) =>
-    fc.record({
-      name: fc.constant(`vemora_usageStats_${day}`),
-      value: fc.record({
-        date: fc.constant(day),
-        appUsageSummary: fc.dictionary(
-          fc.string(),
-          fc.record({ totalTimeInForeground: fc.nat(), isProductive: fc.boolean() }),
-        ),
-        rawStats: rawList,
-        rawEvents: rawList,
-      }),
-    }),
-  );
-  const other = fc.record({
-    name: fc
-      .string({ minLength: 1 })
-      .map((rest) => `vemora_${rest}`)
-      .filter((name) => !name.startsWith('vemora_usageStats')),
-    value: fc.jsonValue({ maxDepth: 3 }),
-  });
-  const validDocument = fc
-    .uniqueArray(fc.oneof(usageStats, other), { selector: (m) => m.name, maxLength: 10 })
-    .map((members) => JSON.stringify(Object.fromEntries(members.map((m) => [m.name, m.value]))));
-
+test('whole documents come back from export as they went in', async () => {
   await fc.assert(
-    fc.asyncProperty(validDocument, async (text) => {
+    fc.asyncProperty(wholeDocument, async (text) => {
       installWatchedPhone();
       const store = new StorageService();
       await store.importData(text);
@@ -145,3 +111,34 @@ test('valid documents come back from export as they went in', async () => {
     }),
   );
 });
+
+test('a document damaged at any depth is refused with its place named, and writes nothing', async () => {
+  const filled = createMemoryPlatform();
+  configurePlatform(filled);
+  await fillStoreFromDemoDevice(new StorageService(), { days: ['2024-03-09', '2024-03-10'] });
+  const before = snapshot(filled);
+
+  await fc.assert(
+    fc.asyncProperty(damagedDocument, async ({ text, member }) => {
+      const p = { ...filled, logs: new RecordingLogs() };
+      configurePlatform(p);
+      const failure = await new StorageService().importData(text).then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(Error);
+      expect((failure as Error).message).toContain(`This export is damaged: in ${member},`);
+      expect(snapshot(filled)).toEqual(before);
+      expect(p.logs.texts('error')).toEqual(['Error importing data:']);
+    }),
+    { numRuns: 300 },
+  );
+});
+
+function snapshot(p: MemoryPlatform) {
+  return {
+    keys: [...p.keyValue.entries],
+    files: [...p.files.files],
+    directories: [...p.files.directories],
+  };
+}

@@ -1,3 +1,4 @@
+import { setNow } from '../../test-support/clock';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
 import { usageStat } from '../../test-support/usageRecords';
 import { WatchedFileSystem } from '../../test-support/watchedFileSystem';
@@ -125,6 +126,27 @@ describe('triggerAllProductivityDataRecalculation', () => {
       }
     }
     expect(await store.getProductivityRange('2024-03-09', '2024-03-10')).toEqual([]);
+  });
+
+  test("a day's text that is no JSON, which makes the phone refuse the merge, is kept aside", async () => {
+    const { p, store } = await fullStore();
+    setNow(Date.UTC(2024, 2, 11));
+    p.keyValue.entries.set('vemora_productivity_2024-03-09', '{oops');
+    const merge = p.keyValue.multiMerge.bind(p.keyValue);
+    // As on Android: the merge is one transaction, and a stored text that is no JSON fails it.
+    p.keyValue.multiMerge = async (pairs) => {
+      for (const [key] of pairs) JSON.parse(p.keyValue.entries.get(key) ?? '{}');
+      await merge(pairs);
+    };
+    await store.triggerAllProductivityDataRecalculation();
+    const aside = `vemora_quarantine_vemora_productivity_2024-03-09_${Date.UTC(2024, 2, 11)}`;
+    expect(p.keyValue.entries.get(aside)).toBe('{oops');
+    expect(p.keyValue.entries.get('vemora_productivity_2024-03-09')).toBe('{"totalAwakeTime":0}');
+    expect(JSON.parse(p.keyValue.entries.get('vemora_productivity_2024-03-10')!)).toMatchObject({
+      totalAwakeTime: 0,
+      notifications: { dailySummary: false },
+    });
+    expect(p.logs.texts('error')).toEqual([]);
   });
 
   test('on a store without day records changes nothing', async () => {

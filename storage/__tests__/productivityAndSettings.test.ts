@@ -147,3 +147,31 @@ describe('settings', () => {
     expect(Object.keys((await store.getSettings()).notifications)).toEqual(['enabled']);
   });
 });
+
+describe('day write failures', () => {
+  test.each<[string, (store: StorageService) => Promise<void>]>([
+    ['the day record', (store) => store.saveProductivityData({ date: DAY, pickups: 1 })],
+    ['the usage statistics', (store) => store.saveUsageStats(DAY, { appUsageSummary: {} }, [], [])],
+  ])('a refused write of %s is the day’s failure until a write of it lands', async (_, save) => {
+    const p = useMemoryPlatform();
+    const store = new StorageService();
+    const listener = jest.fn();
+    const stop = store.subscribeToDayWriteFailures(listener);
+    const full = new Error('database or disk is full');
+    const setItem = p.keyValue.setItem;
+    p.keyValue.setItem = () => Promise.reject(full);
+
+    await expect(save(store)).rejects.toBe(full);
+    expect(store.dayWriteFailure(DAY)).toBe(full);
+    expect(store.dayWriteFailure('2024-03-11')).toBeNull();
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    p.keyValue.setItem = setItem;
+    await save(store);
+    expect(store.dayWriteFailure(DAY)).toBeNull();
+    expect(listener).toHaveBeenCalledTimes(2);
+    await save(store);
+    stop();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

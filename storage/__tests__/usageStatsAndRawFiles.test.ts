@@ -1,6 +1,9 @@
-import { localTimeOn } from '../../util/time';
+import { configurePlatform } from '../../platform';
+import { createMemoryPlatform } from '../../platform/memory';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
 import { usageEvent, usageStat } from '../../test-support/usageRecords';
+import { WatchedFileSystem } from '../../test-support/watchedFileSystem';
+import { localTimeOn } from '../../util/time';
 import { StorageService } from '../StorageService';
 
 const DIR = 'file:///memory/documents/productivity_data/';
@@ -61,6 +64,62 @@ describe('saveUsageStats', () => {
     );
     const record = await store.getUsageStats('2024-03-10');
     expect(record).toMatchObject({ date: 'x', rawStats: statsFile('2024-03-10') });
+  });
+
+  test('a raw file cut short counts as missing, and the next save of its day writes it again', async () => {
+    const p = useMemoryPlatform();
+    const store = new StorageService();
+    await store.saveUsageStats('2024-03-10', {}, [usageStat('a')], [usageEvent('a', 1)]);
+    p.files.files.set(statsFile('2024-03-10'), '[{"packageName":"a","totalTi');
+    await store.saveUsageStats('2024-03-10', {}, [usageStat('b')], [usageEvent('b', 2)]);
+    expect(await store.readRawStatsFromFile(statsFile('2024-03-10'))).toEqual([usageStat('b')]);
+    expect(await store.readRawEventsFromFile(eventsFile('2024-03-10'))).toEqual([
+      usageEvent('a', 1),
+    ]);
+    expect(p.logs.entries).toEqual([
+      {
+        level: 'warn',
+        items: [
+          `Unreadable file ${statsFile('2024-03-10')} counts as missing:`,
+          expect.any(SyntaxError),
+        ],
+      },
+    ]);
+  });
+
+  test('a raw file is written whole under a temporary name beside it, then moved into place', async () => {
+    const files = new WatchedFileSystem();
+    configurePlatform({ ...createMemoryPlatform(), files });
+    await new StorageService().saveUsageStats('2024-03-10', {}, [usageStat('a')], []);
+    const writes = files.touched.filter(
+      (t) => t.operation === 'writeText' || t.operation === 'move',
+    );
+    expect(writes).toEqual([
+      {
+        operation: 'writeText',
+        path: expect.stringMatching(/^.*rawStats_2024-03-10\.json\.\d+\.tmp$/),
+      },
+      { operation: 'move', path: writes[0]!.path },
+      { operation: 'move', path: statsFile('2024-03-10') },
+      {
+        operation: 'writeText',
+        path: expect.stringMatching(/^.*rawEvents_2024-03-10\.json\.\d+\.tmp$/),
+      },
+      { operation: 'move', path: writes[3]!.path },
+      { operation: 'move', path: eventsFile('2024-03-10') },
+    ]);
+    expect(writes[0]!.path.startsWith(DIR)).toBe(true);
+  });
+
+  test('a write that fails half-way leaves no part of a file and no temporary file', async () => {
+    const p = useMemoryPlatform();
+    const failure = new Error('disk full');
+    p.files.move = () => Promise.reject(failure);
+    await expect(
+      new StorageService().saveUsageStats('2024-03-10', {}, [usageStat('a')], []),
+    ).rejects.toBe(failure);
+    expect([...p.files.files.keys()]).toEqual([]);
+    expect(await new StorageService().getFirstAvailableDate()).toBeNull();
   });
 
   test('the raw files stay when the record cannot be stored', async () => {
@@ -131,15 +190,18 @@ describe('reading raw files', () => {
     ]);
   });
 
-  test('a file that is not JSON is logged as an error and gives nothing', async () => {
+  test.each([
+    ['not JSON (a file cut short)', '[{"packageName":', SyntaxError],
+    ['JSON but no list', '{"packageName":"a"}', TypeError],
+  ])('a file that is %s is logged as an error and gives nothing', async (_case, text, kind) => {
     const p = useMemoryPlatform();
     p.files.directories.add(DIR);
-    p.files.files.set(statsFile('2024-03-10'), '[{"packageName":');
+    p.files.files.set(statsFile('2024-03-10'), text);
     expect(await store.readRawStatsFromFile(statsFile('2024-03-10'))).toBeNull();
     expect(p.logs.texts('error')).toEqual([
       `Error reading raw stats from file ${statsFile('2024-03-10')}:`,
     ]);
-    expect(p.logs.entries[0]?.items[1]).toBeInstanceOf(SyntaxError);
+    expect(p.logs.entries[0]?.items[1]).toBeInstanceOf(kind);
   });
 });
 

@@ -9,6 +9,7 @@ import { STORAGE_KEYS } from '../../../storage/keys';
 import storageService from '../../../storage/StorageService';
 import { localTime } from '../../../test-support/clock';
 import { useMemoryPlatform } from '../../../test-support/memoryPlatform';
+import { convertDateToString } from '../../../util/time';
 import { Dashboard, type DashboardCalculations } from '../Dashboard';
 
 const MINUTE = 60_000;
@@ -181,6 +182,36 @@ test('refresh reloads the figures', async () => {
   await act(async () => {});
 
   expect(calculations.refreshData).toHaveBeenCalledTimes(1);
+});
+
+test("a write of today's figures that the store refuses shows why instead of zeros, until one lands", async () => {
+  const phone = useMemoryPlatform();
+  const day = convertDateToString(localTime(2025, 3, 5, 9, 30));
+  const zeros = {
+    productiveTime: 0,
+    awakeTime: 0,
+    screenTime: 0,
+    productivityPercentage: 0,
+    pickups: 0,
+  };
+  // As the day calculation does: it stores the day, and never fails outward.
+  const calculate = () =>
+    storageService.saveUsageStats(day, { appUsageSummary: {} }, [], []).catch(() => undefined);
+  await renderDashboard(today({ todaySummary: zeros, refreshData: jest.fn(calculate) }));
+  const setItem = phone.keyValue.setItem;
+  phone.keyValue.setItem = () => Promise.reject(new Error('database or disk is full'));
+
+  await act(calculate);
+  expect(
+    screen.getByText("Vemora could not save today's figures: database or disk is full"),
+  ).toBeTruthy();
+  expect(screen.queryByLabelText(/^PRODUCTIVE TIME/)).toBeNull();
+
+  phone.keyValue.setItem = setItem;
+  fireEvent.press(screen.getByText('Refresh Data'));
+  await act(async () => {});
+  expect(screen.queryByText(/could not save/)).toBeNull();
+  expect(screen.getByLabelText('PRODUCTIVE TIME 0h 0m')).toBeTruthy();
 });
 
 test('a load that ends without usage access replaces the dashboard with onboarding', async () => {

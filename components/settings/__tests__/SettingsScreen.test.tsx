@@ -156,6 +156,41 @@ describe('switches', () => {
   });
 });
 
+describe('a stored record that lacks members', () => {
+  const DEFAULT_NOTIFICATIONS = { ...ALL_ON, onboardingRequested: false };
+
+  test('shows over the defaults, and a change stores the member it changes and nothing else', async () => {
+    await device.keyValue.setItem(SETTINGS_KEY, JSON.stringify({ userNickname: 'Sam' }));
+    renderSettings();
+    await flush();
+
+    expect(screen.getByLabelText('Enable Notifications')).toBeChecked();
+    expect(screen.getByLabelText('Daily Summary')).toBeChecked();
+    expect(screen.getByLabelText('Sleep Reminder Time')).toHaveDisplayValue('1');
+    expect(screen.getByLabelText('Pickup Threshold')).toHaveDisplayValue('50');
+    expect(await stored()).toEqual({ userNickname: 'Sam' });
+
+    await toggle('Pickup Alert');
+    expect(await stored()).toEqual({
+      userNickname: 'Sam',
+      notifications: { ...DEFAULT_NOTIFICATIONS, pickupAlert: false },
+    });
+  });
+
+  test('without the permission, only the notifications are stored, switched off', async () => {
+    device.notifications.permissionStatus = 'denied';
+    await device.keyValue.setItem(SETTINGS_KEY, JSON.stringify({ userNickname: 'Sam' }));
+    renderSettings();
+    await flush();
+
+    expect(screen.getByLabelText('Enable Notifications')).not.toBeChecked();
+    expect(await stored()).toEqual({
+      userNickname: 'Sam',
+      notifications: { ...DEFAULT_NOTIFICATIONS, enabled: false },
+    });
+  });
+});
+
 describe('number fields', () => {
   test.each([
     ['Sleep Reminder Time', '0', { sleepReminderTime: 0 }],

@@ -17,6 +17,19 @@ describe('MemoryKeyValueStore', () => {
     expect(await store.getItem('b')).toBeNull();
   });
 
+  test('sets many keys at once, in the order given', async () => {
+    const store = new MemoryKeyValueStore();
+    await store.setItem('b', 'old');
+    await store.multiSet([
+      ['a', '1'],
+      ['b', '2'],
+    ]);
+    expect([...store.entries]).toEqual([
+      ['b', '2'],
+      ['a', '1'],
+    ]);
+  });
+
   test.each([
     ['an object', '{"a":1,"n":{"x":1}}', '{"a":1,"n":{"y":2},"b":0}'],
     ['nothing', undefined, '{"n":{"y":2},"b":0}'],
@@ -55,8 +68,22 @@ describe('MemoryFileSystem', () => {
     expect(await files.readDirectory(root)).toEqual([]);
   });
 
+  test('moves a file over any file at the new path, and onto itself changes nothing', async () => {
+    const files = new MemoryFileSystem(root);
+    await files.writeText(`${root}new.tmp`, 'new');
+    await files.writeText(`${root}day.json`, 'old');
+    await files.move(`${root}new.tmp`, `${root}day.json`);
+    await files.move(`${root}day.json`, `${root}day.json`);
+    expect([...files.files]).toEqual([[`${root}day.json`, 'new']]);
+  });
+
   test('refuses what a device would refuse', async () => {
     const files = new MemoryFileSystem(root);
+    await expect(files.move(`${root}x.json`, `${root}y.json`)).rejects.toThrow();
+    await files.writeText(`${root}kept.json`, 'kept');
+    await expect(files.move(`${root}kept.json`, `${root}none/y.json`)).rejects.toThrow();
+    await expect(files.move(`${root}kept.json`, root)).rejects.toThrow();
+    expect([...files.files]).toEqual([[`${root}kept.json`, 'kept']]);
     await expect(files.writeText(`${root}none/x.json`, '')).rejects.toThrow();
     await expect(files.readText(`${root}x.json`)).rejects.toThrow();
     await expect(files.deleteFile(`${root}x.json`)).rejects.toThrow();

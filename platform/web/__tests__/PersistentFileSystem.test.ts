@@ -1,24 +1,7 @@
 import { MemoryFileSystem } from '../../memory/MemoryFileSystem';
 import type { FileSystem } from '../../types';
-import type { EntryStore } from '../IndexedDbEntries';
+import { MapEntries } from '../../../test-support/mapEntries';
 import { PersistentFileSystem } from '../PersistentFileSystem';
-
-/** What IndexedDB holds, as a map; a new PersistentFileSystem over it is a page reload. */
-class MapEntries implements EntryStore {
-  readonly entries = new Map<string, string>();
-
-  async readAll(): Promise<[string, string][]> {
-    return [...this.entries];
-  }
-
-  async put(entries: readonly (readonly [string, string])[]): Promise<void> {
-    for (const [path, text] of entries) this.entries.set(path, text);
-  }
-
-  async remove(paths: readonly string[]): Promise<void> {
-    for (const path of paths) this.entries.delete(path);
-  }
-}
 
 const ROOT = 'file:///vemora/documents/';
 const DATA = `${ROOT}productivity_data/`;
@@ -33,6 +16,8 @@ async function workOn(files: FileSystem): Promise<void> {
   await files.deleteDirectory(`${DATA}2024-03-10`);
   await files.deleteDirectory(`${DATA}never-made`);
   await files.makeDirectory(`${DATA}empty/`);
+  await files.writeText(`${DATA}rawStats_2024-03-09.json.1.tmp`, '[3]');
+  await files.move(`${DATA}rawStats_2024-03-09.json.1.tmp`, `${DATA}rawStats_2024-03-09.json`);
 }
 
 async function look(files: FileSystem) {
@@ -63,6 +48,7 @@ test('after a reload the tree answers as the memory file system that did the sam
   const reloaded = new PersistentFileSystem(ROOT, store);
   expect(await look(reloaded)).toEqual(await look(memory));
   expect((await look(memory)).data).toEqual(['empty', 'rawStats_2024-03-09.json']);
+  expect((await look(memory)).text).toBe('[3]');
   expect([...store.entries.keys()].sort()).toEqual([
     `${ROOT}keep.txt`,
     DATA,

@@ -1,0 +1,104 @@
+import { checkExportDocument } from '../exportCheck';
+
+const usage = (fields: object = {}) => ({
+  date: '2024-03-10',
+  appUsageSummary: { 'com.a': { totalTimeInForeground: 60_000, isProductive: true } },
+  rawStats: [{ packageName: 'com.a', totalTimeInForeground: 60_000, lastTimeUsed: 5 }],
+  rawEvents: [{ packageName: 'com.a', timeStamp: 5, eventTypeName: 'MOVE_TO_FOREGROUND' }],
+  ...fields,
+});
+
+test('a whole export gives its document and a summary of days, settings and productive apps', () => {
+  const document = {
+    vemora_settings: { userNickname: 'Ada' },
+    'vemora_usageStats_2024-03-10': usage(),
+    'vemora_productivity_2024-03-12': { date: '2024-03-12', totalAwakeTime: 5 },
+    'vemora_sleep_2024-03-08': { date: '2024-03-08' },
+    'vemora_productivity_2024-03-10': {},
+    'vemora_usageStats_not-a-day': 5,
+    vemora_somethingElse: [1, 'free'],
+    appUsageData: 'ignored',
+    skippedKeys: ['vemora_activities'],
+  };
+  expect(checkExportDocument(JSON.stringify(document))).toEqual({
+    ok: true,
+    document,
+    summary: {
+      days: 3,
+      firstDay: '2024-03-08',
+      lastDay: '2024-03-12',
+      hasSettings: true,
+      hasProductiveApps: false,
+      skippedKeys: ['vemora_activities'],
+    },
+  });
+});
+
+test('an empty export is whole, with no days', () => {
+  expect(checkExportDocument('{}')).toEqual({
+    ok: true,
+    document: {},
+    summary: {
+      days: 0,
+      firstDay: null,
+      lastDay: null,
+      hasSettings: false,
+      hasProductiveApps: false,
+      skippedKeys: [],
+    },
+  });
+});
+
+test.each<[string, unknown]>([
+  ['This is not a Vemora export: its text is not JSON.', '{"vemora_settings":'],
+  ['This is not a Vemora export: it holds a list where an export holds one object.', '[1,2]'],
+  ['This is not a Vemora export: it holds null where an export holds one object.', 'null'],
+  [
+    'in vemora_usageStats_2024-03-10, the record should be an object (a day of usage statistics) but is a number.',
+    { 'vemora_usageStats_2024-03-10': 5 },
+  ],
+  [
+    'in vemora_usageStats_2024-03-10, rawStats should be null, a file path or a list of usage statistics but is a number.',
+    { 'vemora_usageStats_2024-03-10': usage({ rawStats: 7 }) },
+  ],
+  [
+    'in vemora_usageStats_2024-03-10, rawEvents[0].timeStamp should be a number but is missing.',
+    { 'vemora_usageStats_2024-03-10': usage({ rawEvents: [{ packageName: 'com.a' }] }) },
+  ],
+  [
+    'in vemora_usageStats_2024-03-10, appUsageSummary["com.a"].totalTimeInForeground should be a number but is a text.',
+    {
+      'vemora_usageStats_2024-03-10': usage({
+        appUsageSummary: { 'com.a': { totalTimeInForeground: '1m', isProductive: true } },
+      }),
+    },
+  ],
+  [
+    'in vemora_productivity_2024-03-10, date should be a day written as yyyy-MM-dd but is a text.',
+    { 'vemora_productivity_2024-03-10': { date: '2024-02-30' } },
+  ],
+  [
+    'in vemora_productivity_2024-03-10, the record should be an object (a day record) but is null.',
+    { 'vemora_productivity_2024-03-10': null },
+  ],
+  [
+    'in vemora_settings, notifications.enabled should be true or false but is a number.',
+    { vemora_settings: { notifications: { enabled: 1 } } },
+  ],
+  [
+    'in vemora_productiveApps, [1].packageName should be a text but is missing.',
+    { vemora_productiveApps: [{ packageName: 'com.a' }, { name: 'B' }] },
+  ],
+  [
+    'in vemora_activities, [0].id should be a text or a number but is true.',
+    { vemora_activities: [{ id: true, date: 0 }] },
+  ],
+  [
+    'in vemora_sleep_2024-03-10, the record should be an object (a sleep entry) but is a list.',
+    { 'vemora_sleep_2024-03-10': [] },
+  ],
+])('refused: %s', (reason, document) => {
+  const text = typeof document === 'string' ? document : JSON.stringify(document);
+  const expected = reason.startsWith('in ') ? `This export is damaged: ${reason}` : reason;
+  expect(checkExportDocument(text)).toEqual({ ok: false, reason: expected });
+});

@@ -1,0 +1,366 @@
+import type { DayKey } from '../util/time';
+import { isDayKey } from './dayKey';
+import { KEY_PREFIX, STORAGE_KEYS, dayOfUsageStatsKey, isUsageStatsKey } from './keys';
+
+/** The parsed export: one member per stored key, named by it. */
+export type ExportDocument = Record<string, unknown>;
+
+/** What an export holds, in the terms an owner asked "import this?" would want. */
+export interface ExportSummary {
+  /** Distinct days that have a day record, usage statistics or a sleep entry. */
+  days: number;
+  /** The earliest and the latest of those days; null when there are none. */
+  firstDay: DayKey | null;
+  lastDay: DayKey | null;
+  /** Whether the export carries the settings record. */
+  hasSettings: boolean;
+  /** Whether the export carries the list of productive apps (an empty list counts). */
+  hasProductiveApps: boolean;
+  /** Keys that the exporting store could not read and left out (the "skippedKeys" member). */
+  skippedKeys: string[];
+}
+
+export type ExportCheck =
+  { ok: true; document: ExportDocument; summary: ExportSummary } | { ok: false; reason: string };
+
+/**
+ * The member that lists what an export left out. It has no "vemora_" prefix, so any importer,
+ * this one or an older one, passes over it instead of storing it.
+ */
+export const SKIPPED_KEYS_MEMBER = 'skippedKeys';
+
+/**
+ * Checks an export's text whole, before anything of it is stored. Pure: it reads nothing and
+ * writes nothing, so a screen may call it to describe a file before the owner agrees.
+ *
+ * The text must be JSON of one object. Its members named "vemora_..." are the stored records;
+ * each known kind must have its shape at every depth (a record that lacks members is fine, as
+ * older versions stored fewer; a member that is there must be of its type):
+ *
+ * - "vemora_productivity_<day>": an object of numbers, with `date` a day, `activities` an
+ *   object and `notifications` the sent-notification flags;
+ * - "vemora_usageStats_<day>": an object with `date` a day, `appUsageSummary` an object of
+ *   `{ totalTimeInForeground: number, isProductive: boolean }`, and `rawStats` / `rawEvents`
+ *   each null, a file path, or the list of usage statistics / usage events itself;
+ * - "vemora_sleep_<day>": an object with `date` a day;
+ * - "vemora_settings": an object with the settings' texts, numbers and switches;
+ * - "vemora_productiveApps": a list of `{ packageName: text, name?: text, isProductive?: boolean }`;
+ * - "vemora_activities": a list of objects with `id` a text or number and `date` an instant or
+ *   a date text.
+ *
+ * Other "vemora_" members are free values, and members without the prefix are ignored. A usage
+ * statistics member whose name carries no real day is not damage: the import leaves it out.
+ *
+ * Yields the parsed document with its summary, or a reason in plain English, such as "This
+ * export is damaged: in vemora_usageStats_2024-03-10, rawStats should be null, a file path or
+ * a list of usage statistics but is a number."
+ */
+export function checkExportDocument(text: string): ExportCheck {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { ok: false, reason: 'This is not a Vemora export: its text is not JSON.' };
+  }
+  if (!isObject(parsed)) {
+    return {
+      ok: false,
+      reason: `This is not a Vemora export: it holds ${describe(parsed)} where an export holds one object.`,
+    };
+  }
+  for (const [name, value] of Object.entries(parsed)) {
+    const damage = memberDamage(name, value);
+    if (damage !== null) return { ok: false, reason: `This export is damaged: ${damage}` };
+  }
+  return { ok: true, document: parsed, summary: summarise(parsed) };
+}
+
+/**
+ * Why one member of an export would make it damaged, as the end of a sentence ("in <name>,
+ * <where> should be <what> but is <found>."), or null when it is fine. The export runs every
+ * member through this too, so that what this store exports, it also imports.
+ */
+export function memberDamage(name: string, value: unknown): string | null {
+  const shape = shapeOfMember(name);
+  if (shape === null) return null;
+  try {
+    shape(value);
+    return null;
+  } catch (error) {
+    if (!(error instanceof Damage)) throw error;
+    const where = error.where.length === 0 ? 'the record' : formatWhere(error.where);
+    return `in ${name}, ${where} should be ${error.expected} but is ${describe(error.found)}.`;
+  }
+}
+
+function summarise(document: ExportDocument): ExportSummary {
+  const days = new Set<DayKey>();
+  for (const name of Object.keys(document)) {
+    const day = dayOfMember(name);
+    if (day !== null) days.add(day);
+  }
+  const sorted = [...days].sort();
+  const skipped = document[SKIPPED_KEYS_MEMBER];
+  return {
+    days: sorted.length,
+    firstDay: sorted[0] ?? null,
+    lastDay: sorted.at(-1) ?? null,
+    hasSettings: Object.hasOwn(document, STORAGE_KEYS.SETTINGS),
+    hasProductiveApps: Object.hasOwn(document, STORAGE_KEYS.PRODUCTIVE_APPS),
+    skippedKeys: Array.isArray(skipped) ? skipped.filter((k) => typeof k === 'string') : [],
+  };
+}
+
+const DAY_BASES = [STORAGE_KEYS.PRODUCTIVITY, STORAGE_KEYS.SLEEP];
+
+function dayOfMember(name: string): DayKey | null {
+  if (isUsageStatsKey(name)) return dayOfUsageStatsKey(name);
+  for (const base of DAY_BASES) {
+    const rest = name.startsWith(`${base}_`) ? name.slice(base.length + 1) : null;
+    if (isDayKey(rest)) return rest;
+  }
+  return null;
+}
+
+// Shapes. A shape returns quietly or throws the Damage of the first thing out of place. The
+// place is put together only for damage, on the way out, so a whole export of years of raw
+// events is walked without building a path per element.
+
+type Shape = (value: unknown) => void;
+type Where = (string | number)[];
+
+class Damage extends Error {
+  readonly where: Where = [];
+
+  constructor(
+    readonly expected: string,
+    readonly found: unknown,
+  ) {
+    super(`should be ${expected}`);
+  }
+}
+
+/** Runs a container's checks, naming the place of any damage by the step it had reached. */
+function walking(check: (step: (at: string | number) => void) => void): void {
+  let current: string | number = '';
+  try {
+    check((at) => {
+      current = at;
+    });
+  } catch (error) {
+    if (error instanceof Damage) error.where.unshift(current);
+    throw error;
+  }
+}
+
+function kind(expected: string, test: (value: unknown) => boolean): Shape {
+  return (value) => {
+    if (!test(value)) throw new Damage(expected, value);
+  };
+}
+
+const text = kind('a text', (v) => typeof v === 'string');
+const number = kind('a number', (v) => typeof v === 'number' && Number.isFinite(v));
+const flag = kind('true or false', (v) => typeof v === 'boolean');
+const day = kind('a day written as yyyy-MM-dd', isDayKey);
+const anObject = kind('an object', isObject);
+
+function oneOf(expected: string, ...shapes: Shape[]): Shape {
+  return (value) => {
+    const fits = shapes.some((shape) => {
+      try {
+        shape(value);
+        return true;
+      } catch (error) {
+        if (error instanceof Damage) return false;
+        throw error;
+      }
+    });
+    if (!fits) throw new Damage(expected, value);
+  };
+}
+
+/**
+ * An object whose named members have their shapes where present; those in `needs` must be
+ * there. Other members are free.
+ */
+function record(expected: string, members: Record<string, Shape>, needs: string[] = []): Shape {
+  const checks = Object.entries(members).map(([member, shape]) => ({
+    member,
+    shape,
+    needed: needs.includes(member),
+  }));
+  return (value) => {
+    if (!isObject(value)) throw new Damage(expected, value);
+    walking((step) => {
+      for (const { member, shape, needed } of checks) {
+        if (!needed && !Object.hasOwn(value, member)) continue;
+        step(member);
+        shape(value[member]);
+      }
+    });
+  };
+}
+
+function listOf(expected: string, element: Shape): Shape {
+  return (value) => {
+    if (!Array.isArray(value)) throw new Damage(expected, value);
+    walking((step) => {
+      for (let index = 0; index < value.length; index += 1) {
+        step(index);
+        element(value[index]);
+      }
+    });
+  };
+}
+
+function dictionaryOf(expected: string, entry: Shape): Shape {
+  return (value) => {
+    if (!isObject(value)) throw new Damage(expected, value);
+    walking((step) => {
+      for (const member of Object.keys(value)) {
+        step(member);
+        entry(value[member]);
+      }
+    });
+  };
+}
+
+const anything: Shape = () => undefined;
+
+const notificationFlags = record('an object of sent-notification flags', {
+  dailySummary: flag,
+  sleepReminder: flag,
+  pickupAlert: flag,
+  lastPickupNumber: number,
+  lastSleepReminderTime: text,
+});
+
+const productivityRecord = record('an object (a day record)', {
+  date: day,
+  productiveTime: number,
+  totalScreenTime: number,
+  totalSleepTime: number,
+  totalAwakeTime: number,
+  pickups: number,
+  wokeAt: number,
+  sleptAt: number,
+  productivityPercentage: number,
+  activities: anObject,
+  notifications: notificationFlags,
+});
+
+const usageStat = record(
+  'an object (a usage statistic)',
+  {
+    packageName: text,
+    totalTimeInForeground: number,
+    firstTimeStamp: number,
+    lastTimeStamp: number,
+    lastTimeUsed: number,
+  },
+  ['packageName', 'totalTimeInForeground'],
+);
+
+const usageEvent = record(
+  'an object (a usage event)',
+  { packageName: text, className: text, timeStamp: number, eventType: number, eventTypeName: text },
+  ['packageName', 'timeStamp'],
+);
+
+const appUsageEntry = record(
+  'an object (an app usage entry)',
+  { totalTimeInForeground: number, isProductive: flag },
+  ['totalTimeInForeground', 'isProductive'],
+);
+
+const usageStatsRecord = record('an object (a day of usage statistics)', {
+  date: day,
+  appUsageSummary: dictionaryOf('an object of apps', appUsageEntry),
+  rawStats: rawList('null, a file path or a list of usage statistics', usageStat),
+  rawEvents: rawList('null, a file path or a list of usage events', usageEvent),
+});
+
+/** A raw file's place in a record: null, the path of a file, or the file's list itself. */
+function rawList(expected: string, element: Shape): Shape {
+  const list = listOf(expected, element);
+  return (value) => {
+    if (value === null || typeof value === 'string') return;
+    if (Array.isArray(value)) list(value);
+    else throw new Damage(expected, value);
+  };
+}
+
+const sleepEntry = record('an object (a sleep entry)', { date: day });
+
+const settingsRecord = record('an object (the settings)', {
+  userNickname: text,
+  productiveApps: listOf('a list', anything),
+  notifications: record('an object of notification settings', {
+    onboardingRequested: flag,
+    enabled: flag,
+    dailySummary: flag,
+    sleepReminder: flag,
+    pickupAlert: flag,
+    sleepReminderTime: number,
+    pickupThreshold: number,
+  }),
+  userSince: text,
+  reviewAskedTimes: number,
+});
+
+const productiveApps = listOf(
+  'a list of apps',
+  record('an object (an app)', { packageName: text, name: text, isProductive: flag }, [
+    'packageName',
+  ]),
+);
+
+const activities = listOf(
+  'a list of activities',
+  record(
+    'an object (an activity)',
+    {
+      id: oneOf('a text or a number', text, number),
+      date: oneOf('an instant or a date text', number, text),
+    },
+    ['id', 'date'],
+  ),
+);
+
+function shapeOfMember(name: string): Shape | null {
+  if (!name.startsWith(KEY_PREFIX)) return null;
+  if (isUsageStatsKey(name)) return dayOfUsageStatsKey(name) === null ? null : usageStatsRecord;
+  if (name.startsWith(`${STORAGE_KEYS.PRODUCTIVITY}_`)) return productivityRecord;
+  if (name.startsWith(`${STORAGE_KEYS.SLEEP}_`)) return sleepEntry;
+  if (name === STORAGE_KEYS.SETTINGS) return settingsRecord;
+  if (name === STORAGE_KEYS.PRODUCTIVE_APPS) return productiveApps;
+  if (name === STORAGE_KEYS.ACTIVITIES) return activities;
+  return null;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number') return Number.isFinite(value) ? 'a number' : 'no number';
+  if (typeof value === 'boolean') return String(value);
+  return 'an object';
+}
+
+/** "rawEvents[0].timeStamp"; a member that is no plain name, such as a package, in brackets. */
+function formatWhere(where: readonly (string | number)[]): string {
+  return where
+    .map((step, i) => {
+      if (typeof step === 'number' || !/^[A-Za-z_$][\w$]*$/.test(step)) {
+        return `[${JSON.stringify(step)}]`;
+      }
+      return i === 0 ? step : `.${step}`;
+    })
+    .join('');
+}
