@@ -1,0 +1,136 @@
+import {
+  foldedSessionsText,
+  type BandKind,
+  type DayTimeline,
+  type TimelineBand,
+} from '../../productivity/dayTimeline';
+import { foldSessions, pressExtents, xOf, type Extent, type TimelineMark } from './timelineMarks';
+
+/** The room a clock time takes above the strip, and an hour's label below it. */
+export const TIME_LABEL_WIDTH = 52;
+export const HOUR_LABEL_WIDTH = 36;
+/** Closer hour marks than this keep every other label, so that the labels never touch. */
+const HOUR_LABEL_SPACING = 30;
+/** How far on either side of a thin mark's middle a press still finds it. */
+const PRESS_REACH = 10;
+
+/** Something on the strip that a press or a screen reader reaches. */
+export interface StripItem {
+  id: string;
+  /** What a screen reader reads on reaching it. */
+  label: string;
+  /** What a press shows of it. */
+  detail: string;
+  drawn: Extent;
+  pressed: Extent;
+}
+
+export interface PlacedBand extends Extent {
+  kind: BandKind;
+  /** Drawn as an outline: the evening where no night was found. */
+  outline: boolean;
+}
+
+export interface TimeLabel {
+  id: string;
+  text: string;
+  left: number;
+  align: 'left' | 'right';
+}
+
+export interface StripGeometry {
+  width: number;
+  bands: PlacedBand[];
+  marks: TimelineMark[];
+  hours: { x: number; label: string | null }[];
+  timeLabels: TimeLabel[];
+  /** The bands first, then the marks in order of time; a mark lies above a band it crosses. */
+  items: StripItem[];
+}
+
+function clampLabel(left: number, width: number, labelWidth: number): number {
+  return Math.max(0, Math.min(width - labelWidth, left));
+}
+
+/**
+ * A band's clock times: its start written from its left edge on, its end written up to its
+ * right edge, or from the right edge on when the band is too narrow to hold both.
+ */
+function bandLabels(band: TimelineBand, left: number, right: number, width: number): TimeLabel[] {
+  const labels: TimeLabel[] = [];
+  if (band.startLabel !== null) {
+    labels.push({
+      id: `${band.kind}-start`,
+      text: band.startLabel,
+      left: clampLabel(left, width, TIME_LABEL_WIDTH),
+      align: 'left',
+    });
+  }
+  if (band.endLabel !== null) {
+    const roomy = right - left >= 2 * TIME_LABEL_WIDTH;
+    labels.push({
+      id: `${band.kind}-end`,
+      text: band.endLabel,
+      left: clampLabel(roomy ? right - TIME_LABEL_WIDTH : right, width, TIME_LABEL_WIDTH),
+      align: roomy ? 'right' : 'left',
+    });
+  }
+  return labels;
+}
+
+/** Where everything of a day's timeline lies on a strip `width` wide. */
+export function stripGeometry(
+  timeline: DayTimeline,
+  width: number,
+  appNameOf: (packageName: string) => string,
+): StripGeometry {
+  const { start, end } = timeline;
+  const x = (instant: number) => xOf(instant, start, end, width);
+
+  const bands = timeline.bands.map((band) => ({
+    band,
+    placed: {
+      kind: band.kind,
+      outline: band.kind === 'noNight',
+      left: x(band.start),
+      right: x(band.end),
+    },
+  }));
+  const marks = foldSessions(timeline.sessions ?? [], start, end, width);
+  const markExtents = pressExtents(marks, width, PRESS_REACH);
+
+  const spacing = timeline.hourMarks.length > 1 ? (3 * 3_600_000 * width) / (end - start) : width;
+  const labelEvery = spacing < HOUR_LABEL_SPACING ? 2 : 1;
+
+  return {
+    width,
+    bands: bands.map(({ placed }) => placed),
+    marks,
+    hours: timeline.hourMarks.map((mark, i) => ({
+      x: x(mark.at),
+      label: i % labelEvery === 0 ? mark.label : null,
+    })),
+    timeLabels: bands.flatMap(({ band, placed }) =>
+      bandLabels(band, placed.left, placed.right, width),
+    ),
+    items: [
+      ...bands.map(({ band, placed }) => ({
+        id: `band-${band.kind}`,
+        label: band.title,
+        detail: band.sentence,
+        drawn: placed,
+        pressed: placed,
+      })),
+      ...marks.map((mark, i) => {
+        const text = foldedSessionsText(mark.sessions, appNameOf);
+        return {
+          id: `mark-${i}`,
+          label: text,
+          detail: text,
+          drawn: { left: mark.x, right: mark.x + mark.width },
+          pressed: markExtents[i] ?? { left: mark.x, right: mark.x + mark.width },
+        };
+      }),
+    ],
+  };
+}
