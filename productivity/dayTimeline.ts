@@ -332,19 +332,31 @@ export function sessionText(session: TimelineSession, appName: string): string {
   return `${appName}: opened at ${clockTime(session.start)} for ${lengthText(session.end - session.start)}.`;
 }
 
-/** Sessions too short to draw one by one: "3 short sessions from 9:02 AM, 2m in all: Chat, Mail." */
-export function foldedSessionsText(
+/** Up to this many sessions together are each told; more are summed up. */
+const SESSIONS_TOLD_ONE_BY_ONE = 3;
+
+/**
+ * Sessions that lie too close together to tell apart on the strip: a few each with its app,
+ * start and length, more summed up as "12 sessions from 9:02 AM to 9:40 AM, 14m in all:
+ * Chat, Mail, Maps and 2 more."
+ */
+export function sessionsText(
   sessions: readonly TimelineSession[],
   appNameOf: (packageName: string) => string,
 ): string {
-  const [first] = sessions;
-  if (sessions.length === 1 && first) return sessionText(first, appNameOf(first.packageName));
+  if (sessions.length <= SESSIONS_TOLD_ONE_BY_ONE) {
+    return sessions.map((s) => sessionText(s, appNameOf(s.packageName))).join(' ');
+  }
   const start = Math.min(...sessions.map((s) => s.start));
+  const end = Math.max(...sessions.map((s) => s.end));
   const total = sessions.reduce((sum, s) => sum + (s.end - s.start), 0);
   const names = [...new Set(sessions.map((s) => appNameOf(s.packageName)))];
   const shown =
     names.length > 3
       ? `${names.slice(0, 3).join(', ')} and ${names.length - 3} more`
       : names.join(', ');
-  return `${sessions.length} short sessions from ${clockTime(start)}, ${lengthText(total)} in all: ${shown}.`;
+  return (
+    `${sessions.length} sessions from ${clockTime(start)} to ${clockTime(end)}, ` +
+    `${lengthText(total)} in all: ${shown}.`
+  );
 }

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
+import Svg, { Line, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../../constants/Colors';
 import { platform } from '../../platform';
@@ -142,18 +142,25 @@ export function TimelineStrip({ geometry, summary, selected, onSelect }: Props) 
   );
 }
 
-/** Kept apart so that a press, which only moves the outline, draws no bar again. */
+/**
+ * The bars of one colour as one path, so that a day of many sessions adds two elements to the
+ * drawing rather than one per mark. Kept apart so that a press, which only moves the
+ * outline, draws no bar again.
+ */
 const SessionBars = memo(function SessionBars({ marks }: { marks: readonly TimelineMark[] }) {
-  return marks.map((mark, i) => (
-    <Rect
-      key={i}
-      x={mark.x}
-      y={TIME_ROW + SESSION_INSET}
-      width={mark.width}
-      height={BAR_HEIGHT - 2 * SESSION_INSET}
-      fill={mark.productive ? Colors.chartProductiveTime : Colors.chartScreenTime}
-    />
-  ));
+  const top = TIME_ROW + SESSION_INSET;
+  const height = BAR_HEIGHT - 2 * SESSION_INSET;
+  const bars = (productive: boolean) =>
+    marks
+      .filter((mark) => mark.productive === productive)
+      .map((mark) => `M${mark.x} ${top}h${mark.width}v${height}h${-mark.width}z`)
+      .join('');
+  return (
+    <>
+      <Path d={bars(true)} fill={Colors.chartProductiveTime} />
+      <Path d={bars(false)} fill={Colors.chartScreenTime} />
+    </>
+  );
 });
 
 /** A button over each band and mark, so that each can be pressed and reached on its own. */

@@ -1,18 +1,26 @@
 import {
-  foldedSessionsText,
+  sessionsText,
   type BandKind,
   type DayTimeline,
   type TimelineBand,
 } from '../../productivity/dayTimeline';
-import { foldSessions, pressExtents, xOf, type Extent, type TimelineMark } from './timelineMarks';
+import {
+  extentOf,
+  foldSessions,
+  pressExtents,
+  pressGroups,
+  xOf,
+  type Extent,
+  type TimelineMark,
+} from './timelineMarks';
 
 /** The room a clock time takes above the strip, and an hour's label below it. */
 export const TIME_LABEL_WIDTH = 52;
 export const HOUR_LABEL_WIDTH = 36;
 /** Closer hour marks than this keep every other label, so that the labels never touch. */
-const HOUR_LABEL_SPACING = 30;
-/** How far on either side of a thin mark's middle a press still finds it. */
-const PRESS_REACH = 10;
+const HOUR_LABEL_SPACING = 40;
+/** Marks this close together are pressed, and read, as one. */
+const PRESS_SPAN = 12;
 
 /** Something on the strip that a press or a screen reader reaches. */
 export interface StripItem {
@@ -44,7 +52,10 @@ export interface StripGeometry {
   marks: TimelineMark[];
   hours: { x: number; label: string | null }[];
   timeLabels: TimeLabel[];
-  /** The bands first, then the marks in order of time; a mark lies above a band it crosses. */
+  /**
+   * The bands first, then the groups of marks in order of time; a group lies above a band it
+   * crosses.
+   */
   items: StripItem[];
 }
 
@@ -97,7 +108,9 @@ export function stripGeometry(
     },
   }));
   const marks = foldSessions(timeline.sessions ?? [], start, end, width);
-  const markExtents = pressExtents(marks, width, PRESS_REACH);
+  const groups = pressGroups(marks, PRESS_SPAN);
+  const drawnGroups = groups.map(extentOf);
+  const pressedGroups = pressExtents(drawnGroups, width, PRESS_SPAN / 2);
 
   const spacing = timeline.hourMarks.length > 1 ? (3 * 3_600_000 * width) / (end - start) : width;
   const labelEvery = spacing < HOUR_LABEL_SPACING ? 2 : 1;
@@ -121,14 +134,18 @@ export function stripGeometry(
         drawn: placed,
         pressed: placed,
       })),
-      ...marks.map((mark, i) => {
-        const text = foldedSessionsText(mark.sessions, appNameOf);
+      ...groups.map((group, i) => {
+        const text = sessionsText(
+          group.flatMap((mark) => mark.sessions),
+          appNameOf,
+        );
+        const drawn = drawnGroups[i] ?? extentOf(group);
         return {
-          id: `mark-${i}`,
+          id: `sessions-${i}`,
           label: text,
           detail: text,
-          drawn: { left: mark.x, right: mark.x + mark.width },
-          pressed: markExtents[i] ?? { left: mark.x, right: mark.x + mark.width },
+          drawn,
+          pressed: pressedGroups[i] ?? drawn,
         };
       }),
     ],

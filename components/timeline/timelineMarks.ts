@@ -70,25 +70,52 @@ export function foldSessions(
 }
 
 /**
- * Where a press lands on each mark: its own width, widened to `reach` on either side of its
- * middle so that a one-pixel mark can be pressed, and cut halfway between neighbours so that
- * no two marks claim the same spot. Marks come in order of their `x`.
+ * The marks a press tells apart: neighbours that fit within `span` pixels together make one
+ * group, as a finger cannot pick one of them, and a screen reader then steps through a day in
+ * a few dozen stops rather than one per mark. A mark wider than `span` is a group of its own.
+ * Marks come in order of their `x`.
  */
-export function pressExtents(
-  marks: readonly { x: number; width: number }[],
-  width: number,
-  reach: number,
-): Extent[] {
-  const extents = marks.map(({ x, width: w }) => ({
-    left: Math.max(0, Math.min(x, x + w / 2 - reach)),
-    right: Math.min(width, Math.max(x + w, x + w / 2 + reach)),
-  }));
+export function pressGroups(marks: readonly TimelineMark[], span: number): TimelineMark[][] {
+  const groups: TimelineMark[][] = [];
+  let group: TimelineMark[] = [];
+  let left = 0;
+  for (const mark of marks) {
+    if (group.length > 0 && mark.x + mark.width - left <= span) {
+      group.push(mark);
+      continue;
+    }
+    group = [mark];
+    left = mark.x;
+    groups.push(group);
+  }
+  return groups;
+}
+
+/** From the left edge of the first mark to the right edge of the furthest. */
+export function extentOf(marks: readonly TimelineMark[]): Extent {
+  return {
+    left: Math.min(...marks.map((m) => m.x)),
+    right: Math.max(...marks.map((m) => m.x + m.width)),
+  };
+}
+
+/**
+ * Where a press lands on each stretch: its own width, widened to `reach` on either side of
+ * its middle so that a thin one can be pressed, and cut halfway between neighbours so that no
+ * two claim the same spot. Stretches come in order of their left edge.
+ */
+export function pressExtents(drawn: readonly Extent[], width: number, reach: number): Extent[] {
+  const extents = drawn.map(({ left, right }) => {
+    const middle = (left + right) / 2;
+    return {
+      left: Math.max(0, Math.min(left, middle - reach)),
+      right: Math.min(width, Math.max(right, middle + reach)),
+    };
+  });
   for (let i = 1; i < extents.length; i++) {
-    const before = extents[i - 1];
-    const after = extents[i];
-    const [a, b] = [marks[i - 1], marks[i]];
+    const [before, after, a, b] = [extents[i - 1], extents[i], drawn[i - 1], drawn[i]];
     if (!before || !after || !a || !b || before.right <= after.left) continue;
-    const middle = (a.x + a.width + b.x) / 2;
+    const middle = (a.right + b.left) / 2;
     before.right = Math.max(before.left, Math.min(before.right, middle));
     after.left = Math.min(after.right, Math.max(after.left, middle));
   }

@@ -8,7 +8,7 @@ import {
   buildDayTimeline,
   clockTime,
   durationInWords,
-  foldedSessionsText,
+  sessionsText,
   sessionsFromEvents,
   type DayTimeline,
 } from '../dayTimeline';
@@ -305,7 +305,7 @@ describe('texts', () => {
     expect(clockTime(march(5, hour, minute))).toBe(text);
   });
 
-  test('a session names its app, its start and its length; short ones folded say how many', () => {
+  test('a session names its app, its start and its length; several together say how many', () => {
     const names = (packageName: string) => packageName.slice(4).toUpperCase();
     const chat = {
       packageName: CHAT,
@@ -320,13 +320,14 @@ describe('texts', () => {
       productive: false,
     });
 
-    expect(foldedSessionsText([chat], names)).toBe('CHAT: opened at 9:02 AM for 12m.');
-    expect(foldedSessionsText([glance(CHAT, 1)], names)).toBe(
-      'CHAT: opened at 10:01 AM for under 1m.',
+    expect(sessionsText([chat], names)).toBe('CHAT: opened at 9:02 AM for 12m.');
+    expect(sessionsText([glance(CHAT, 1)], names)).toBe('CHAT: opened at 10:01 AM for under 1m.');
+    expect(sessionsText([chat, glance('com.mail', 20)], names)).toBe(
+      'CHAT: opened at 9:02 AM for 12m. MAIL: opened at 10:20 AM for under 1m.',
     );
     const five = ['com.a', 'com.b', CHAT, 'com.d', CHAT].map((p, i) => glance(p, i));
-    expect(foldedSessionsText(five, names)).toBe(
-      '5 short sessions from 10:00 AM, 1m in all: A, B, CHAT and 1 more.',
+    expect(sessionsText(five, names)).toBe(
+      '5 sessions from 10:00 AM to 10:04 AM, 1m in all: A, B, CHAT and 1 more.',
     );
   });
 });

@@ -99,9 +99,9 @@ test('the strip reads the day in words, and each band and session is a button of
     '10:32 PM',
   );
   expect(screen.queryByText('11:40 PM')).toBeNull();
-  for (const hour of ['9 PM', '12 AM', '3 AM', '6 AM', '12 PM', '6 PM']) {
-    expect(screen.getAllByText(hour, drawn).length).toBeGreaterThan(0);
-  }
+  // A 33-hour strip this narrow labels every other mark: every six hours.
+  const hours = screen.getAllByText(/^\d+ [AP]M$/, drawn).map((label) => label.props.children);
+  expect(hours).toEqual(['9 PM', '3 AM', '9 AM', '3 PM', '9 PM', '3 AM']);
 });
 
 test('a press on a band says how it was found; on a session, its app, start and length', async () => {
@@ -126,20 +126,26 @@ test('a press on a band says how it was found; on a session, its app, start and 
   );
 });
 
-test('glances shorter than a pixel fold into one mark, pressed as one', async () => {
-  // Two hundred 20-second glances a minute apart: a pixel of this strip is six minutes.
+test('glances too close to tell apart are pressed and read as one', async () => {
+  // Two hundred 20-second glances a minute apart, from 1 PM: a pixel of this strip is six
+  // minutes, and a press tells apart only what lies 12 pixels apart.
   const glances = Array.from({ length: 200 }, (_, i) =>
     session(march(5, 13) + i * MINUTE, march(5, 13) + i * MINUTE + 20_000, i % 2 ? CHAT : DOCS),
   ).flat();
   await storeDay(glances);
   await renderTimeline();
 
-  const marks = buttonNames().slice(2);
-  expect(marks.length).toBeLessThanOrEqual(
-    Math.ceil((200 * MINUTE * WIDTH) / (33 * 3_600_000)) + 1,
+  const groups = buttonNames().slice(2);
+  const pixels = (200 * MINUTE * WIDTH) / (33 * 3_600_000);
+  expect(groups.length).toBeLessThanOrEqual(Math.ceil(pixels / 12) + 1);
+  expect(groups[0]).toMatch(
+    /^\d+ sessions from 1:00 PM to \d+:\d\d PM, \d+m in all: Docs, Chat\.$/,
   );
-  expect(marks[0]).toMatch(/^\d+ short sessions from 1:00 PM, \d+m in all: Docs, Chat\.$/);
   expect(screen.getByTestId('day-timeline-strip')).toHaveAccessibleName(/; 200 app sessions;/);
+
+  const second = groups[1] ?? '';
+  fireEvent.press(screen.getByRole('button', { name: second }));
+  expect(screen.getByTestId('day-timeline-detail')).toHaveTextContent(second);
 });
 
 test('a day whose raw events file is gone draws its bands alone and says why', async () => {

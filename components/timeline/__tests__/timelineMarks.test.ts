@@ -1,6 +1,6 @@
 import type { DayTimeline, TimelineSession } from '../../../productivity/dayTimeline';
 import { stripGeometry, TIME_LABEL_WIDTH } from '../stripGeometry';
-import { foldSessions, pressExtents } from '../timelineMarks';
+import { foldSessions, pressExtents, pressGroups } from '../timelineMarks';
 
 // A strip 100 pixels wide over 100 seconds: a pixel is a second.
 const WIDTH = 100;
@@ -63,28 +63,36 @@ describe('folding sessions into marks', () => {
 
 test.each([
   [
-    'a lone thin mark is pressed ten pixels either side of its middle',
-    [{ x: 50, width: 1 }],
+    'a lone thin stretch is pressed ten pixels either side of its middle',
+    [[50, 51]],
     [[40.5, 60.5]],
   ],
   [
     'neighbours share the space between them halfway',
     [
-      { x: 50, width: 1 },
-      { x: 56, width: 2 },
+      [50, 51],
+      [56, 58],
     ],
     [
       [40.5, 53.5],
       [53.5, 67],
     ],
   ],
-  [
-    'a wide mark keeps its own width; the strip edge cuts the reach',
-    [{ x: 0, width: 30 }],
-    [[0, 30]],
-  ],
-])('%s', (_, marks, expected) => {
-  expect(pressExtents(marks, WIDTH, 10).map((e) => [e.left, e.right])).toEqual(expected);
+  ['a wide stretch keeps its own width; the strip edge cuts the reach', [[0, 30]], [[0, 30]]],
+])('%s', (_, drawn, expected) => {
+  const extents = drawn.map(
+    ([left, right]) => ({ left, right }) as { left: number; right: number },
+  );
+  expect(pressExtents(extents, WIDTH, 10).map((e) => [e.left, e.right])).toEqual(expected);
+});
+
+test('marks that fit in one span together are pressed as one; a wide mark stands alone', () => {
+  const mark = (x: number, width: number) => ({ x, width, productive: false, sessions: [] });
+  const groups = pressGroups(
+    [mark(0, 1), mark(4, 1), mark(11, 1), mark(12, 1), mark(14, 30), mark(50, 1)],
+    12,
+  );
+  expect(groups.map((group) => group.map((m) => m.x))).toEqual([[0, 4, 11], [12], [14], [50]]);
 });
 
 test("a night's two clock times sit at its edges, or the wake time after a narrow night", () => {
