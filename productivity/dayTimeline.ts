@@ -54,7 +54,10 @@ export interface HourMark {
 export interface DayTimeline {
   day: DayKey;
   start: number;
+  /** 06:00 after the night, or now while the day or its night is still under way. */
   end: number;
+  /** The day or its night is still under way: the strip ends now. */
+  open: boolean;
   bands: TimelineBand[];
   /** Null when the day's raw events file is gone: the bands are then drawn alone. */
   sessions: TimelineSession[] | null;
@@ -320,6 +323,7 @@ export function buildDayTimeline({
     day,
     start: span.start,
     end: span.end,
+    open: span.open,
     bands,
     sessions,
     hourMarks: hourMarks(day, span.start, span.end),

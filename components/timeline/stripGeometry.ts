@@ -89,6 +89,13 @@ function bandLabels(band: TimelineBand, left: number, right: number, width: numb
   return labels;
 }
 
+/** "Now" at the end of a strip that ends now, where no time is written already. */
+function withNow(labels: TimeLabel[], open: boolean, width: number): TimeLabel[] {
+  const left = width - TIME_LABEL_WIDTH;
+  const free = labels.every((label) => label.left + TIME_LABEL_WIDTH <= left);
+  return open && free ? [...labels, { id: 'now', text: 'Now', left, align: 'right' }] : labels;
+}
+
 /** Where everything of a day's timeline lies on a strip `width` wide. */
 export function stripGeometry(
   timeline: DayTimeline,
@@ -123,8 +130,10 @@ export function stripGeometry(
       x: x(mark.at),
       label: i % labelEvery === 0 ? mark.label : null,
     })),
-    timeLabels: bands.flatMap(({ band, placed }) =>
-      bandLabels(band, placed.left, placed.right, width),
+    timeLabels: withNow(
+      bands.flatMap(({ band, placed }) => bandLabels(band, placed.left, placed.right, width)),
+      timeline.open,
+      width,
     ),
     items: [
       ...bands.map(({ band, placed }) => ({

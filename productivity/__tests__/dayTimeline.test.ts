@@ -139,7 +139,7 @@ describe('a day on the strip', () => {
   test('runs from 9 PM the evening before to 6 AM after the night, with both nights', () => {
     const t = timeline(normal, events);
 
-    expect([t.start, t.end]).toEqual([march(4, 21), march(6, 6)]);
+    expect([t.start, t.end, t.open]).toEqual([march(4, 21), march(6, 6), false]);
     expect(labels(t)).toEqual(A_FULL_NIGHT);
     expect(t.sessions?.map((s) => [s.start, s.productive])).toEqual([
       [march(5, 7, 2), false],
@@ -189,7 +189,7 @@ describe('a day on the strip', () => {
   test('today before any use runs to now, with no band and nothing used', () => {
     const t = timeline(null, null, march(5, 5, 10), '2024-03-05');
 
-    expect([t.start, t.end]).toEqual([march(4, 21), march(5, 5, 10)]);
+    expect([t.start, t.end, t.open]).toEqual([march(4, 21), march(5, 5, 10), true]);
     expect(labels(t)).toEqual(['9 PM', '12 AM', '3 AM']);
     expect(t.bands).toEqual([]);
     expect(t.sessions).toEqual([]);

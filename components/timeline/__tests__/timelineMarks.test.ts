@@ -95,12 +95,13 @@ test('marks that fit in one span together are pressed as one; a wide mark stands
   expect(groups.map((group) => group.map((m) => m.x))).toEqual([[0, 4, 11], [12], [14], [50]]);
 });
 
-test("a night's two clock times sit at its edges, or the wake time after a narrow night", () => {
-  const night = (start: number, end: number) =>
+test("a night's two clock times sit at its edges, the wake time after a narrow night", () => {
+  const night = (start: number, end: number, open: boolean) =>
     ({
       day: '2024-03-05',
       start: 0,
       end: 1_000 * S,
+      open,
       bands: [
         {
           kind: 'nightBefore',
@@ -116,15 +117,18 @@ test("a night's two clock times sit at its edges, or the wake time after a narro
       hourMarks: [],
       summary: '',
     }) satisfies DayTimeline;
-  const labels = (start: number, end: number) =>
-    stripGeometry(night(start, end), 1_000, String).timeLabels.map((l) => [l.left, l.align]);
+  const labels = (start: number, end: number, open = false) =>
+    stripGeometry(night(start, end, open), 1_000, String).timeLabels.map((l) => [l.text, l.left]);
 
   expect(labels(100, 400)).toEqual([
-    [100, 'left'],
-    [400 - TIME_LABEL_WIDTH, 'right'],
+    ['11:40 PM', 100],
+    ['7:02 AM', 400 - TIME_LABEL_WIDTH],
   ]);
   expect(labels(100, 150)).toEqual([
-    [100, 'left'],
-    [150, 'left'],
+    ['11:40 PM', 100],
+    ['7:02 AM', 150],
   ]);
+  // A strip that ends now says so at its end, unless a time is written there already.
+  expect(labels(100, 400, true).at(-1)).toEqual(['Now', 1_000 - TIME_LABEL_WIDTH]);
+  expect(labels(100, 990, true).map(([text]) => text)).toEqual(['11:40 PM', '7:02 AM']);
 });
