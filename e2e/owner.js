@@ -12,15 +12,20 @@ const OWNER_ZONE = 'Europe/Berlin';
 const KEY_PREFIX = 'kv:';
 
 /**
- * Opens the preview as a new owner, at `OWNER_TIME` in `OWNER_ZONE`, and goes through
- * onboarding (usage access, the notification request, a nickname, the productive apps as
- * proposed) to the dashboard, and waits for its first showing to end. Nothing runs before the clock is set, so that no day of the
- * machine's own date is ever stored.
+ * Opens the preview as a new owner, at `OWNER_TIME` in `OWNER_ZONE` unless `zone` and `time`
+ * say otherwise, and goes through onboarding (usage access, the notification request, a
+ * nickname, the productive apps as proposed) to the dashboard, and waits for its first showing
+ * to end. Nothing runs before the clock is set, so that no day of the machine's own date is
+ * ever stored.
  */
-async function openAsOwner(browser, nickname = 'Robin') {
-  const opened = await openApp(browser, 'about:blank', { timezoneId: OWNER_ZONE });
+async function openAsOwner(
+  browser,
+  nickname = 'Robin',
+  { zone = OWNER_ZONE, time = OWNER_TIME } = {},
+) {
+  const opened = await openApp(browser, 'about:blank', { timezoneId: zone });
   const { page } = opened;
-  await page.clock.install({ time: new Date(OWNER_TIME) });
+  await page.clock.install({ time: new Date(time) });
   await page.clock.resume();
   await page.goto(new URL('/', process.env.E2E_BASE_URL).href);
 
