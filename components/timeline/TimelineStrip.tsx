@@ -120,18 +120,7 @@ export function TimelineStrip({ geometry, summary, selected, onSelect }: Props) 
         {geometry.hours.map(
           (hour) =>
             hour.label !== null && (
-              <ThemedText
-                key={hour.x}
-                style={[
-                  styles.hourLabel,
-                  {
-                    left: Math.max(
-                      0,
-                      Math.min(width - HOUR_LABEL_WIDTH, hour.x - HOUR_LABEL_WIDTH / 2),
-                    ),
-                  },
-                ]}
-              >
+              <ThemedText key={hour.x} style={[styles.hourLabel, { left: hour.labelLeft }]}>
                 {hour.label}
               </ThemedText>
             ),
@@ -163,7 +152,10 @@ const SessionBars = memo(function SessionBars({ marks }: { marks: readonly Timel
   );
 });
 
-/** A button over each band and mark, so that each can be pressed and reached on its own. */
+/**
+ * A button over each band and each group of marks, so that each can be pressed and reached by
+ * a screen reader on its own.
+ */
 const PressTargets = memo(function PressTargets({
   items,
   onSelect,

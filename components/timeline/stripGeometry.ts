@@ -19,6 +19,8 @@ export const TIME_LABEL_WIDTH = 52;
 export const HOUR_LABEL_WIDTH = 36;
 /** Closer hour marks than this keep every other label, so that the labels never touch. */
 const HOUR_LABEL_SPACING = 40;
+/** The hour marks stand every third hour. */
+const HOUR_MARK_STEP_MS = 3 * 3_600_000;
 /** Marks this close together are pressed, and read, as one. */
 const PRESS_SPAN = 12;
 
@@ -50,7 +52,8 @@ export interface StripGeometry {
   width: number;
   bands: PlacedBand[];
   marks: TimelineMark[];
-  hours: { x: number; label: string | null }[];
+  /** Each third hour's tick, and its label where one is written, from `labelLeft` on. */
+  hours: { x: number; label: string | null; labelLeft: number }[];
   timeLabels: TimeLabel[];
   /**
    * The bands first, then the groups of marks in order of time; a group lies above a band it
@@ -119,7 +122,7 @@ export function stripGeometry(
   const drawnGroups = groups.map(extentOf);
   const pressedGroups = pressExtents(drawnGroups, width, PRESS_SPAN / 2);
 
-  const spacing = timeline.hourMarks.length > 1 ? (3 * 3_600_000 * width) / (end - start) : width;
+  const spacing = (HOUR_MARK_STEP_MS * width) / Math.max(1, end - start);
   const labelEvery = spacing < HOUR_LABEL_SPACING ? 2 : 1;
 
   return {
@@ -129,6 +132,7 @@ export function stripGeometry(
     hours: timeline.hourMarks.map((mark, i) => ({
       x: x(mark.at),
       label: i % labelEvery === 0 ? mark.label : null,
+      labelLeft: clampLabel(x(mark.at) - HOUR_LABEL_WIDTH / 2, width, HOUR_LABEL_WIDTH),
     })),
     timeLabels: withNow(
       bands.flatMap(({ band, placed }) => bandLabels(band, placed.left, placed.right, width)),
