@@ -11,16 +11,16 @@ const OWNER_TIME = '2025-06-18T17:30:00+02:00';
 const OWNER_ZONE = 'Europe/Berlin';
 
 /**
- * Opens the preview as a new owner, at `OWNER_TIME` in `OWNER_ZONE` unless told another time
- * and zone, and goes through
- * onboarding (usage access, the notification request, a nickname, the productive apps as
- * proposed) to the dashboard, and waits for its first showing to end. Nothing runs before the clock is set, so that no day of the
- * machine's own date is ever stored.
+ * Opens the preview as a new owner, at `OWNER_TIME` in `OWNER_ZONE` unless `zone` and `time`
+ * say otherwise, and goes through onboarding (usage access, the notification request, a
+ * nickname, the productive apps as proposed) to the dashboard, and waits for its first showing
+ * to end. Nothing runs before the clock is set, so that no day of the machine's own date is
+ * ever stored.
  */
 async function openAsOwner(
   browser,
   nickname = 'Robin',
-  { time = OWNER_TIME, zone = OWNER_ZONE } = {},
+  { zone = OWNER_ZONE, time = OWNER_TIME } = {},
 ) {
   const opened = await openApp(browser, 'about:blank', { timezoneId: zone });
   const { page } = opened;

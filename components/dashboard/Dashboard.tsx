@@ -7,6 +7,8 @@ import { Colors } from '../../constants/Colors';
 import type { ProductivityCalculations } from '../../productivity/useProductivityCalculations';
 import { QuoteSplash } from '../QuoteSplash';
 import { ThemedText } from '../ThemedText';
+import { DayTimeline } from '../timeline/DayTimeline';
+import { HowItIsWorkedOut } from '../timeline/HowItIsWorkedOut';
 import { AppsToSpendLessTimeOn } from './AppsToSpendLessTimeOn';
 import { DaySaveFailure } from './DaySaveFailure';
 import { DurationDigits } from './DurationDigits';
@@ -85,6 +87,8 @@ export function Dashboard({ calculations }: { calculations: DashboardCalculation
         </ProductivityRing>
 
         <ThemedText style={styles.waking}>{waking}</ThemedText>
+        <DayTimeline record={todayData.productivity} />
+        <HowItIsWorkedOut today={todayData} />
 
         <View style={styles.cards}>
           <FigureCard

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
@@ -5,8 +6,15 @@ import { ThemedText } from '../ThemedText';
 import { LogbookCard } from './LogbookCard';
 import type { Figure } from './logbookTexts';
 
+interface Props {
+  title: string;
+  figures: readonly Figure[];
+  /** Drawn beneath the figures. */
+  children?: ReactNode;
+}
+
 /** A titled card of figures, two to a row, each value above its label. */
-export function FiguresCard({ title, figures }: { title: string; figures: readonly Figure[] }) {
+export function FiguresCard({ title, figures, children }: Props) {
   const rows: Figure[][] = [];
   for (let i = 0; i < figures.length; i += 2) rows.push(figures.slice(i, i + 2));
   return (
@@ -21,6 +29,7 @@ export function FiguresCard({ title, figures }: { title: string; figures: readon
           ))}
         </View>
       ))}
+      {children}
     </LogbookCard>
   );
 }

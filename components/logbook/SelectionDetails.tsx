@@ -2,6 +2,7 @@ import type { DaySummary, TopApp } from '../../productivity/useProductivityCalcu
 import type { ProductivityRecord } from '../../storage/types';
 import { usageStatsService } from '../../usage/UsageStatsService';
 import { ThemedText } from '../ThemedText';
+import { DayTimeline } from '../timeline/DayTimeline';
 import { AppsCard } from './AppsCard';
 import type { Selection } from './calendarDays';
 import { FiguresCard } from './FiguresCard';
@@ -40,7 +41,9 @@ export function SelectionDetails({ selection, loading, summary, dayRecord, dayAp
   if (!dayRecord) return null;
   return (
     <>
-      <FiguresCard title={dayTitle(selection.startDate)} figures={dayFigures(dayRecord)} />
+      <FiguresCard title={dayTitle(selection.startDate)} figures={dayFigures(dayRecord)}>
+        <DayTimeline record={dayRecord} />
+      </FiguresCard>
       <AppsCard
         apps={dayApps.map((app) => ({
           ...app,

@@ -113,6 +113,25 @@ test.each([
   expect(screen.getByText(line)).toBeTruthy();
 });
 
+test("under the ring, today's timeline up to now, and how its figures are worked out", async () => {
+  const productivity = {
+    ...defaultProductivityRecord('2025-03-05'),
+    wokeAt: localTime(2025, 3, 5, 7, 5),
+    totalSleepTime: 7 * 60 * MINUTE,
+    totalAwakeTime: 145 * MINUTE,
+  };
+  await renderDashboard(today({ todayData: { productivity, usageStats: null, sleep: null } }));
+  fireEvent(screen.getByTestId('day-timeline'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 120 } },
+  });
+  await act(async () => {});
+
+  expect(screen.getByTestId('day-timeline-strip')).toHaveAccessibleName(
+    'Asleep 12:05 AM to 7:05 AM; awake 2 hours 25 minutes; app sessions not kept for this day',
+  );
+  expect(screen.getByRole('button', { name: 'How is this worked out?' })).toBeTruthy();
+});
+
 test('the five first non-productive apps are listed, and a row opens its usage', async () => {
   const phone = useMemoryPlatform();
   const topApps = [
@@ -169,6 +188,7 @@ test('a load without productive time shows the loading view; with it, the busy b
   expect(screen.queryByText('Refresh Data')).toBeNull();
 
   update(today({ loading: true }));
+  await act(async () => {});
   expect(screen.queryByText('Loading productivity data...')).toBeNull();
   expect(screen.getByRole('button', { name: /Refreshing\.\.\./ })).toBeDisabled();
 });

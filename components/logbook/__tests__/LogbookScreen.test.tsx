@@ -111,6 +111,21 @@ test('a day without a usage summary says the data is insufficient', async () => 
   expect(await screen.findByText('Data insufficient')).toBeTruthy();
 });
 
+test("the day card draws the selected day's timeline", async () => {
+  await openLogbook();
+  await press('2024-03-08');
+  fireEvent(await screen.findByTestId('day-timeline'), 'layout', {
+    nativeEvent: { layout: { width: 320, height: 120 } },
+  });
+
+  await waitFor(() =>
+    expect(screen.getByTestId('day-timeline-strip')).toHaveAccessibleName(
+      /^Asleep .+ to .+; awake 16 hours; no app sessions; asleep from .+$/,
+    ),
+  );
+  expect(screen.getByRole('button', { name: /^Asleep from / })).toBeTruthy();
+});
+
 test('long presses stretch a period from its start, before or after it', async () => {
   await openLogbook();
   await press('2024-03-08');

@@ -1,0 +1,97 @@
+import { useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../constants/Colors';
+import { platform } from '../../platform';
+import type { TodayData } from '../../productivity/dayData';
+import { explainDay } from '../../productivity/dayExplanation';
+import { ThemedText } from '../ThemedText';
+
+const TITLE = 'How is this worked out?';
+
+/**
+ * A link that opens a short sheet with today's formula in today's own figures. It shows only
+ * once today has been worked out; it reads the figures and changes none.
+ */
+export function HowItIsWorkedOut({ today }: { today: TodayData }) {
+  const [open, setOpen] = useState(false);
+  const { productivity, usageStats } = today;
+  const explanation = useMemo(
+    () =>
+      productivity && productivity.totalAwakeTime > 0
+        ? explainDay(productivity, usageStats?.appUsageSummary ?? {})
+        : null,
+    [productivity, usageStats],
+  );
+  if (!explanation) return null;
+
+  const close = () => setOpen(false);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.link}
+        onPressIn={() => void platform().haptics.impact('soft')}
+        onPress={() => setOpen(true)}
+      >
+        <ThemedText style={styles.linkText}>{TITLE}</ThemedText>
+      </Pressable>
+      <Modal transparent visible={open} animationType="slide" onRequestClose={close}>
+        <View style={styles.backdrop}>
+          <Pressable accessible={false} style={styles.dismiss} onPress={close} />
+          <View accessibilityViewIsModal style={styles.sheet}>
+            <ThemedText accessibilityRole="header" style={styles.title}>
+              {TITLE}
+            </ThemedText>
+            {[
+              explanation.productiveTime,
+              explanation.percentage,
+              explanation.awakeTime,
+              explanation.pickups,
+            ].map((line) => (
+              <ThemedText key={line} style={styles.line}>
+                {line}
+              </ThemedText>
+            ))}
+            <Pressable accessibilityRole="button" style={styles.close} onPress={close}>
+              <ThemedText style={styles.closeText}>Close</ThemedText>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center', paddingVertical: 4, paddingHorizontal: 8 },
+  linkText: {
+    fontFamily: 'Barlow-Regular',
+    fontWeight: '400',
+    fontSize: 15,
+    lineHeight: 20,
+    color: Colors.dark.tint,
+  },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  // The screen behind stays in sight, dimmed.
+  dismiss: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dark.background, opacity: 0.6 },
+  sheet: {
+    backgroundColor: Colors.dark.cardBackground,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+    paddingBottom: 32,
+    gap: 12,
+  },
+  title: { fontFamily: 'Barlow-Light', fontWeight: '300', fontSize: 24, lineHeight: 30 },
+  line: { fontFamily: 'Barlow-Regular', fontWeight: '400', fontSize: 16, lineHeight: 22 },
+  close: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    padding: 14,
+    marginTop: 4,
+    borderRadius: 12,
+    backgroundColor: Colors.dark.headerBackground,
+  },
+  closeText: { fontFamily: 'Barlow-Medium', fontWeight: '500' },
+});

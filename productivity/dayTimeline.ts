@@ -1,0 +1,366 @@
+import type { AppUsageEntry, ProductivityRecord } from '../storage/types';
+import type { UsageEvent } from '../usage/types';
+import { formatTimeDuration, type DayKey } from '../util/time';
+
+/**
+ * What the day timeline draws, worked out from a day's record and its stored raw events: the
+ * night before and the night after as bands, the app sessions of the awake period, the hour
+ * marks, and the texts that say how each was found. Every time here is a local clock time of
+ * the owner's phone, built from local date fields so that a daylight-saving change moves
+ * nothing: the strip of day D runs from 21:00 on the date before D to 06:00 after the night
+ * that ends D (to 06:00 on the date after D when no night was found), and never past now.
+ */
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
+/** Where the strip begins, on the evening before the day, and where a night may begin. */
+const EVENING_HOUR = 21;
+/** Where the strip ends, on the morning after the night. */
+const MORNING_HOUR = 6;
+const HOUR_MARK_STEP = 3;
+/** The night the day calculation assumes after midnight when no long break shows. */
+const LATE_NIGHT_FROM_HOUR = 0;
+const LATE_NIGHT_TO_HOUR = 6;
+
+/** One app in front, from its foreground event to the event that sent it away. */
+export interface TimelineSession {
+  packageName: string;
+  start: number;
+  end: number;
+  productive: boolean;
+}
+
+export type BandKind = 'nightBefore' | 'nightAfter' | 'noNight';
+
+/** A calm band across a night, or the outline of the evening where no night was found. */
+export interface TimelineBand {
+  kind: BandKind;
+  start: number;
+  end: number;
+  /** The clock times written at its two edges; null where the edge is not a found time. */
+  startLabel: string | null;
+  endLabel: string | null;
+  /** A short name for a screen reader: "Asleep 11:40 PM to 7:02 AM". */
+  title: string;
+  /** How it was found, in one plain sentence. */
+  sentence: string;
+}
+
+export interface HourMark {
+  at: number;
+  label: string;
+}
+
+export interface DayTimeline {
+  day: DayKey;
+  start: number;
+  /** 06:00 after the night, or now while the day or its night is still under way. */
+  end: number;
+  /** The day or its night is still under way: the strip ends now. */
+  open: boolean;
+  bands: TimelineBand[];
+  /** Null when the day's raw events file is gone: the bands are then drawn alone. */
+  sessions: TimelineSession[] | null;
+  hourMarks: HourMark[];
+  /** The day in words, for a screen reader. */
+  summary: string;
+}
+
+export interface DayTimelineInput {
+  day: DayKey;
+  /** The day's record; null before anything of the day was found. */
+  record: ProductivityRecord | null;
+  /** The day's stored raw events; null when the file is gone. */
+  events: readonly UsageEvent[] | null;
+  /** The day's usage summary, whose flags tell productive apps from the others. */
+  appUsageSummary: Readonly<Record<string, AppUsageEntry>>;
+  now: number;
+}
+
+/** The given local clock time on the date `dayOffset` days from `day`, by local date fields. */
+export function localClockTime(day: DayKey, dayOffset: number, hour: number, minute = 0): number {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  return new Date(year, month - 1, date + dayOffset, hour, minute).getTime();
+}
+
+/** "7:02 AM": the 12-hour clock time of an instant on the phone's clock. */
+export function clockTime(instant: number): string {
+  const time = new Date(instant);
+  return `${twelveHour(time.getHours())}:${String(time.getMinutes()).padStart(2, '0')} ${meridiem(time.getHours())}`;
+}
+
+/** "9 PM", "12 AM". */
+export function hourLabel(hour: number): string {
+  return `${twelveHour(hour)} ${meridiem(hour)}`;
+}
+
+function twelveHour(hour: number): number {
+  return hour % 12 === 0 ? 12 : hour % 12;
+}
+
+function meridiem(hour: number): string {
+  return hour < 12 ? 'AM' : 'PM';
+}
+
+/** "15 hours 30 minutes", "1 hour", "0 minutes". */
+export function durationInWords(ms: number): string {
+  const hours = Math.max(0, Math.trunc(ms / HOUR_MS));
+  const minutes = Math.max(0, Math.trunc((ms % HOUR_MS) / MINUTE_MS));
+  const parts: string[] = [];
+  if (hours > 0) parts.push(plural(hours, 'hour'));
+  if (minutes > 0 || hours === 0) parts.push(plural(minutes, 'minute'));
+  return parts.join(' ');
+}
+
+function plural(count: number, noun: string): string {
+  return `${count} ${noun}${count === 1 ? '' : 's'}`;
+}
+
+/** A length as the app writes durations, with "under 1m" for the few seconds of a glance. */
+export function lengthText(ms: number): string {
+  return ms < MINUTE_MS ? 'under 1m' : formatTimeDuration(ms);
+}
+
+const OPENS = new Set(['MOVE_TO_FOREGROUND']);
+const CLOSES_ONE = new Set(['MOVE_TO_BACKGROUND', 'ACTIVITY_STOPPED']);
+/** The screen going dark ends whatever was in front, as the usage statistics count it. */
+const CLOSES_ALL = new Set(['SCREEN_NON_INTERACTIVE', 'DEVICE_SHUTDOWN']);
+
+/**
+ * The app sessions in a day's events, in order of their start: each opens on an app's
+ * foreground event and closes on its background event, or on the screen going off. A session
+ * still open when the events end closes at `until`, the end of the awake period.
+ */
+export function sessionsFromEvents(
+  events: readonly UsageEvent[],
+  until: number,
+  isProductive: (packageName: string) => boolean,
+): TimelineSession[] {
+  const sessions: TimelineSession[] = [];
+  const open = new Map<string, number>();
+  const close = (packageName: string, start: number, end: number) => {
+    if (end > start) {
+      sessions.push({ packageName, start, end, productive: isProductive(packageName) });
+    }
+    open.delete(packageName);
+  };
+  // `sort` is stable, so events of one instant keep the order the phone gave them.
+  const ordered = [...events].sort((a, b) => a.timeStamp - b.timeStamp);
+  for (const event of ordered) {
+    const name = event.eventTypeName;
+    if (OPENS.has(name)) {
+      if (!open.has(event.packageName)) open.set(event.packageName, event.timeStamp);
+    } else if (CLOSES_ONE.has(name)) {
+      const start = open.get(event.packageName);
+      if (start !== undefined) close(event.packageName, start, event.timeStamp);
+    } else if (CLOSES_ALL.has(name)) {
+      for (const [packageName, start] of [...open]) close(packageName, start, event.timeStamp);
+    }
+  }
+  for (const [packageName, start] of [...open]) close(packageName, start, until);
+  return sessions.sort((a, b) => a.start - b.start);
+}
+
+/** The first local 06:00 after the instant. */
+function morningAfter(instant: number): number {
+  const time = new Date(instant);
+  const sameDate = new Date(
+    time.getFullYear(),
+    time.getMonth(),
+    time.getDate(),
+    MORNING_HOUR,
+  ).getTime();
+  if (sameDate > instant) return sameDate;
+  return new Date(time.getFullYear(), time.getMonth(), time.getDate() + 1, MORNING_HOUR).getTime();
+}
+
+/** From 21:00 on the evening before the day to 06:00 after its night, never past now. */
+export function stripSpan(
+  day: DayKey,
+  record: ProductivityRecord | null,
+  now: number,
+): { start: number; end: number; open: boolean } {
+  const start = localClockTime(day, -1, EVENING_HOUR);
+  const sleptAt = record?.sleptAt ?? 0;
+  const natural = sleptAt > 0 ? morningAfter(sleptAt) : localClockTime(day, 1, MORNING_HOUR);
+  const open = now < natural;
+  return { start, end: Math.max(start, open ? now : natural), open };
+}
+
+/** Every third local hour of the clock inside the span; an hour the clocks skip is left out. */
+export function hourMarks(day: DayKey, start: number, end: number): HourMark[] {
+  const marks: HourMark[] = [];
+  for (let dayOffset = -1; dayOffset <= 2; dayOffset++) {
+    for (let hour = 0; hour < 24; hour += HOUR_MARK_STEP) {
+      const at = localClockTime(day, dayOffset, hour);
+      if (new Date(at).getHours() !== hour || at < start || at > end) continue;
+      marks.push({ at, label: hourLabel(hour) });
+    }
+  }
+  return marks;
+}
+
+function nightBeforeSentence(day: DayKey, asleep: number, wokeAt: number): string {
+  const woke = clockTime(wokeAt);
+  if (asleep === localClockTime(day, -1, EVENING_HOUR)) {
+    return (
+      `You woke at ${woke}: the first app you opened. No app was closed after 9 PM the ` +
+      `evening before, so the night counts from 9 PM.`
+    );
+  }
+  if (
+    asleep === localClockTime(day, 0, LATE_NIGHT_FROM_HOUR) &&
+    wokeAt === localClockTime(day, 0, LATE_NIGHT_TO_HOUR)
+  ) {
+    return (
+      'The phone was in use after midnight with no 3 hours off before the morning, so the ' +
+      'night is taken as midnight to 6 AM.'
+    );
+  }
+  return (
+    `You woke at ${woke}: the first app you opened after ` +
+    `${formatTimeDuration(wokeAt - asleep)} with the screen off.`
+  );
+}
+
+function nightBands(
+  day: DayKey,
+  record: ProductivityRecord | null,
+  span: { start: number; end: number; open: boolean },
+): TimelineBand[] {
+  const bands: TimelineBand[] = [];
+  const wokeAt = record?.wokeAt ?? 0;
+  const sleep = record?.totalSleepTime ?? 0;
+  if (wokeAt > 0 && sleep > 0 && wokeAt > span.start) {
+    const asleep = wokeAt - sleep;
+    bands.push({
+      kind: 'nightBefore',
+      start: Math.max(span.start, asleep),
+      end: Math.min(span.end, wokeAt),
+      startLabel: clockTime(asleep),
+      endLabel: clockTime(wokeAt),
+      title: `Asleep ${clockTime(asleep)} to ${clockTime(wokeAt)}`,
+      sentence: nightBeforeSentence(day, asleep, wokeAt),
+    });
+  }
+  const sleptAt = record?.sleptAt ?? 0;
+  if (sleptAt > 0 && sleptAt <= span.end) {
+    bands.push({
+      kind: 'nightAfter',
+      start: Math.max(span.start, sleptAt),
+      end: span.end,
+      startLabel: clockTime(sleptAt),
+      endLabel: null,
+      title: `Asleep from ${clockTime(sleptAt)}`,
+      sentence: span.open
+        ? `You went to sleep at ${clockTime(sleptAt)}: the last app you closed, with nothing opened since.`
+        : `You went to sleep at ${clockTime(sleptAt)}: the last app you closed before the screen stayed off for 3 hours or more.`,
+    });
+    return bands;
+  }
+  const evening = localClockTime(day, 0, EVENING_HOUR);
+  if (sleptAt === 0 && record !== null && span.end > evening) {
+    bands.push({
+      kind: 'noNight',
+      start: evening,
+      end: span.end,
+      startLabel: null,
+      endLabel: null,
+      title: 'No night found after 9 PM',
+      sentence: span.open
+        ? 'No night was found after 9 PM yet.'
+        : 'No night was found after 9 PM: the screen was never off for 3 hours before the next morning.',
+    });
+  }
+  return bands;
+}
+
+function summaryOf(
+  record: ProductivityRecord | null,
+  sessions: readonly TimelineSession[] | null,
+): string {
+  const wokeAt = record?.wokeAt ?? 0;
+  const sleep = record?.totalSleepTime ?? 0;
+  const parts = [
+    wokeAt === 0
+      ? 'No waking found yet'
+      : sleep > 0
+        ? `Asleep ${clockTime(wokeAt - sleep)} to ${clockTime(wokeAt)}`
+        : `Woke at ${clockTime(wokeAt)}`,
+  ];
+  const awake = record?.totalAwakeTime ?? 0;
+  if (awake > 0) parts.push(`awake ${durationInWords(awake)}`);
+  if (sessions === null) parts.push('app sessions not kept for this day');
+  else
+    parts.push(sessions.length === 0 ? 'no app sessions' : plural(sessions.length, 'app session'));
+  const sleptAt = record?.sleptAt ?? 0;
+  if (sleptAt > 0) parts.push(`asleep from ${clockTime(sleptAt)}`);
+  return parts.join('; ');
+}
+
+/** Everything the strip draws for one day. */
+export function buildDayTimeline({
+  day,
+  record,
+  events,
+  appUsageSummary,
+  now,
+}: DayTimelineInput): DayTimeline {
+  const span = stripSpan(day, record, now);
+  const awakeEnd = record && record.wokeAt > 0 ? record.wokeAt + record.totalAwakeTime : now;
+  // Before anything of today was found there is no file yet, and nothing to miss in it.
+  const kept = record === null ? [] : events;
+  const sessions =
+    kept === null
+      ? null
+      : sessionsFromEvents(
+          kept,
+          Math.min(awakeEnd, span.end),
+          (packageName) => appUsageSummary[packageName]?.isProductive === true,
+        ).filter((session) => session.end > span.start && session.start < span.end);
+  const bands = nightBands(day, record, span);
+  return {
+    day,
+    start: span.start,
+    end: span.end,
+    open: span.open,
+    bands,
+    sessions,
+    hourMarks: hourMarks(day, span.start, span.end),
+    summary: summaryOf(record, sessions),
+  };
+}
+
+/** "Chat: opened at 9:02 AM for 12m." */
+export function sessionText(session: TimelineSession, appName: string): string {
+  return `${appName}: opened at ${clockTime(session.start)} for ${lengthText(session.end - session.start)}.`;
+}
+
+/** Up to this many sessions together are each told; more are summed up. */
+const SESSIONS_TOLD_ONE_BY_ONE = 3;
+
+/**
+ * Sessions that lie too close together to tell apart on the strip: a few each with its app,
+ * start and length, more summed up as "12 sessions from 9:02 AM to 9:40 AM, 14m in all:
+ * Chat, Mail, Maps and 2 more."
+ */
+export function sessionsText(
+  sessions: readonly TimelineSession[],
+  appNameOf: (packageName: string) => string,
+): string {
+  if (sessions.length <= SESSIONS_TOLD_ONE_BY_ONE) {
+    return sessions.map((s) => sessionText(s, appNameOf(s.packageName))).join(' ');
+  }
+  const start = Math.min(...sessions.map((s) => s.start));
+  const end = Math.max(...sessions.map((s) => s.end));
+  const total = sessions.reduce((sum, s) => sum + (s.end - s.start), 0);
+  const names = [...new Set(sessions.map((s) => appNameOf(s.packageName)))];
+  const shown =
+    names.length > 3
+      ? `${names.slice(0, 3).join(', ')} and ${names.length - 3} more`
+      : names.join(', ');
+  return (
+    `${sessions.length} sessions from ${clockTime(start)} to ${clockTime(end)}, ` +
+    `${lengthText(total)} in all: ${shown}.`
+  );
+}
