@@ -31,9 +31,9 @@ export class UsageStatsService {
   }
 
   /**
-   * The installed apps read afresh; the list also replaces the held one. The walk asks the
-   * module once per app, and every day of a range asks at once, so a call made while a walk
-   * is under way is answered by that walk.
+   * The installed apps read afresh; the list also replaces the held one. Every day of a range
+   * asks at once, and on an older build the walk asks the module once per app, so a call made
+   * while a walk is under way is answered by that walk.
    */
   getAllApps(): Promise<AppInfo[]> {
     this.walkUnderWay ??= this.walkInstalledApps().finally(() => {
