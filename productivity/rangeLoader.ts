@@ -4,30 +4,23 @@ import { usageStatsService } from '../usage/UsageStatsService';
 import { convertDateToString, type DayKey } from '../util/time';
 import productivityService from './ProductivityService';
 import type { DayData, TodayData } from './dayData';
+import { hasNotBegun, isComplete, type DayRule } from './dayCompleteness';
 import { mapDaysInOrder } from './dayPool';
 import { listMonthDays, listRangeDays, type MonthYear, type RangeInterval } from './dateRanges';
 
 const YEAR_MS = 31_536_000_000;
 
-type Completeness = (record: ProductivityRecord, date: DayKey) => boolean;
-
-const isToday = (date: DayKey) => date === convertDateToString(Date.now());
-
-/** A range reuses a record once its day has ended in sleep; until then the night may still come. */
-const completeForRange: Completeness = (record, date) =>
-  record.totalAwakeTime !== 0 && record.sleptAt !== 0 && !isToday(date);
-
-/** The month view does not wait for a sleep time. */
-const completeForMonth: Completeness = (record, date) =>
-  record.totalAwakeTime !== 0 && !isToday(date);
-
 /** Record first, then the usage summary (so a fresh calculation's is the one read), then sleep. */
-async function loadDay(date: DayKey, isComplete: Completeness): Promise<DayData | null> {
+async function loadDay(date: DayKey, rule: DayRule): Promise<DayData | null> {
   try {
     const stored = await storageService.getProductivityData(date);
-    const productivity = isComplete(stored, date)
-      ? stored
-      : await productivityService.calculateProductivity(date);
+    const now = Date.now();
+    let productivity: ProductivityRecord | null = stored;
+    if (!isComplete(rule, stored, date, now)) {
+      productivity = hasNotBegun(date, now)
+        ? null
+        : await productivityService.calculateProductivity(date);
+    }
     if (!productivity) return null;
     const usageStats = await storageService.getUsageStats(date);
     const sleep = await storageService.getSleepEntry(date);
@@ -38,8 +31,8 @@ async function loadDay(date: DayKey, isComplete: Completeness): Promise<DayData 
   }
 }
 
-async function loadDays(days: readonly DayKey[], isComplete: Completeness): Promise<DayData[]> {
-  const loaded = await mapDaysInOrder(days, (day) => loadDay(day, isComplete));
+async function loadDays(days: readonly DayKey[], rule: DayRule): Promise<DayData[]> {
+  const loaded = await mapDaysInOrder(days, (day) => loadDay(day, rule));
   return loaded.filter((day): day is DayData => day !== null);
 }
 
@@ -75,7 +68,7 @@ export async function loadRange(
   interval: RangeInterval,
 ): Promise<LoadedRange> {
   const start = await resolveRangeStart(startDate);
-  const days = await loadDays(listRangeDays(start, endDate, interval), completeForRange);
+  const days = await loadDays(listRangeDays(start, endDate, interval), 'range');
   const todayKey = convertDateToString(Date.now());
   const productivity = (await productivityService.calculateProductivity(todayKey)) ?? null;
   const usageStats = await storageService.getUsageStats(todayKey);
@@ -83,7 +76,7 @@ export async function loadRange(
   return { days, today: { productivity, usageStats, sleep } };
 }
 
-/** The days of one calendar month that have a record, in day order. */
+/** The days of one calendar month that have a record, in day order; days after today are not computed. */
 export function loadMonth(monthYear: MonthYear): Promise<DayData[]> {
-  return loadDays(listMonthDays(monthYear), completeForMonth);
+  return loadDays(listMonthDays(monthYear), 'month');
 }
