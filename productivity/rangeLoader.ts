@@ -1,38 +1,20 @@
 import storageService from '../storage/StorageService';
-import type { ProductivityRecord } from '../storage/types';
 import { usageStatsService } from '../usage/UsageStatsService';
 import { convertDateToString, type DayKey } from '../util/time';
-import productivityService from './ProductivityService';
 import type { DayData, TodayData } from './dayData';
-import { hasNotBegun, isComplete, type DayRule } from './dayCompleteness';
+import type { DayRule } from './dayCompleteness';
 import { mapDaysInOrder } from './dayPool';
 import { listMonthDays, listRangeDays, type MonthYear, type RangeInterval } from './dateRanges';
+import { joinLoadRound, LoadRound } from './loadRound';
 
 const YEAR_MS = 31_536_000_000;
 
-/** Record first, then the usage summary (so a fresh calculation's is the one read), then sleep. */
-async function loadDay(date: DayKey, rule: DayRule): Promise<DayData | null> {
-  try {
-    const stored = await storageService.getProductivityData(date);
-    const now = Date.now();
-    let productivity: ProductivityRecord | null = stored;
-    if (!isComplete(rule, stored, date, now)) {
-      productivity = hasNotBegun(date, now)
-        ? null
-        : await productivityService.calculateProductivity(date);
-    }
-    if (!productivity) return null;
-    const usageStats = await storageService.getUsageStats(date);
-    const sleep = await storageService.getSleepEntry(date);
-    return { date, productivity, usageStats, sleep };
-  } catch {
-    // The store has logged its failure; the day is left out and the rest of the range loads.
-    return null;
-  }
-}
-
-async function loadDays(days: readonly DayKey[], rule: DayRule): Promise<DayData[]> {
-  const loaded = await mapDaysInOrder(days, (day) => loadDay(day, rule));
+async function loadDays(
+  round: LoadRound,
+  days: readonly DayKey[],
+  rule: DayRule,
+): Promise<DayData[]> {
+  const loaded = await mapDaysInOrder(days, (day) => round.loadDay(day, rule));
   return loaded.filter((day): day is DayData => day !== null);
 }
 
@@ -56,27 +38,38 @@ async function resolveRangeStart(requestedStart: DayKey): Promise<DayKey> {
 export interface LoadedRange {
   days: DayData[];
   today: TodayData;
+  /** What the load loaded, for the month view that follows it. */
+  round: LoadRound;
 }
 
 /**
- * The days of a range that have a record, in day order, and today computed afresh after them,
- * even when the range has just computed it.
+ * The days of a range that have a record, in day order, and today's record, usage summary and
+ * sleep entry after them. Today is computed on every load, once: the round hands today's
+ * calculation of the range, or of another load under way, to the step after it.
  */
 export async function loadRange(
   startDate: DayKey,
   endDate: DayKey,
   interval: RangeInterval,
 ): Promise<LoadedRange> {
-  const start = await resolveRangeStart(startDate);
-  const days = await loadDays(listRangeDays(start, endDate, interval), 'range');
-  const todayKey = convertDateToString(Date.now());
-  const productivity = (await productivityService.calculateProductivity(todayKey)) ?? null;
-  const usageStats = await storageService.getUsageStats(todayKey);
-  const sleep = await storageService.getSleepEntry(todayKey);
-  return { days, today: { productivity, usageStats, sleep } };
+  const round = joinLoadRound();
+  try {
+    const start = await resolveRangeStart(startDate);
+    const days = await loadDays(round, listRangeDays(start, endDate, interval), 'range');
+    const todayKey = convertDateToString(Date.now());
+    const productivity = (await round.calculate(todayKey)) ?? null;
+    const usageStats = await storageService.getUsageStats(todayKey);
+    const sleep = await storageService.getSleepEntry(todayKey);
+    return { days, today: { productivity, usageStats, sleep }, round };
+  } finally {
+    round.leave();
+  }
 }
 
-/** The days of one calendar month that have a record, in day order; days after today are not computed. */
-export function loadMonth(monthYear: MonthYear): Promise<DayData[]> {
-  return loadDays(listMonthDays(monthYear), 'month');
+/**
+ * The days of one calendar month that have a record, in day order, reusing what the given
+ * round has loaded. Days after today are listed but never computed.
+ */
+export function loadMonth(monthYear: MonthYear, round = new LoadRound()): Promise<DayData[]> {
+  return loadDays(round, listMonthDays(monthYear), 'month');
 }
