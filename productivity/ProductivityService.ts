@@ -16,6 +16,7 @@ import {
   type AppUsageSummary,
 } from './dayFigures';
 import { dayWindows } from './dayWindows';
+import { noteNothingToCompute } from './emptyDays';
 import { usageEventsFor } from './rangeEvents';
 import { SharedRuns } from './sharedRuns';
 import { findSleepAtEnd, findWake, findWakeInWholeDay } from './sleepSearch';
@@ -39,7 +40,10 @@ export class ProductivityService {
 
   private async calculateAlone(day: DayKey): Promise<ProductivityRecord | null> {
     try {
-      return await this.calculate(day, Date.now());
+      const now = Date.now();
+      const record = await this.calculate(day, now);
+      if (!record) noteNothingToCompute(day, now);
+      return record;
     } catch (error) {
       platform().logs.error(`Error calculating productivity for ${day}:`, error);
       return null;

@@ -3,7 +3,8 @@ import type { ProductivityRecord } from '../storage/types';
 import type { DayKey } from '../util/time';
 import productivityService from './ProductivityService';
 import type { DayData } from './dayData';
-import { hasNotBegun, isComplete, type DayRule } from './dayCompleteness';
+import { isComplete, type DayRule } from './dayCompleteness';
+import { hasNothingToCompute } from './emptyDays';
 
 interface HeldDay {
   day: DayData | null;
@@ -67,12 +68,13 @@ export class LoadRound {
     try {
       const stored = await storageService.getProductivityData(date);
       const now = Date.now();
-      let productivity: ProductivityRecord | null = stored;
+      let productivity: ProductivityRecord | null = null;
       let meetsRangeRule = true;
       if (isComplete(rule, stored, date, now)) {
+        productivity = stored;
         meetsRangeRule = isComplete('range', stored, date, now);
-      } else {
-        productivity = hasNotBegun(date, now) ? null : await this.calculate(date);
+      } else if (!hasNothingToCompute(stored, date, now)) {
+        productivity = await this.calculate(date);
       }
       if (!productivity) return { day: null, meetsRangeRule };
       const usageStats = await storageService.getUsageStats(date);

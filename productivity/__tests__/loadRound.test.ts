@@ -10,6 +10,7 @@ import {
 import { convertDateToString, type DayKey } from '../../util/time';
 import productivityService from '../ProductivityService';
 import { listMonthDays } from '../dateRanges';
+import { dayWindows } from '../dayWindows';
 import { LoadRound } from '../loadRound';
 import { loadMonth, loadRange } from '../rangeLoader';
 
@@ -87,4 +88,39 @@ test('a record the month took as stored is computed for a range of the same roun
   expect((await round.loadDay(day, 'month'))?.productivity).toBe(computed);
   expect(await round.loadDay(day, 'range')).toMatchObject({ productivity: computed });
   expect(timesCalculated(day)).toBe(1);
+});
+
+describe('a past day with nothing to compute', () => {
+  const X = '2024-03-05';
+  const closed = Math.max(...Object.values(dayWindows(X)).map((window) => window.end));
+  const loadX = () => loadRange(X, X, 'day');
+
+  test('is computed by every load until its windows have closed, then no more', async () => {
+    setNow(closed - 1);
+    await loadX();
+    await loadX();
+    expect(timesCalculated(X)).toBe(2);
+
+    setNow(closed + 1);
+    await loadX();
+    await loadX();
+    expect(timesCalculated(X)).toBe(3);
+  });
+
+  test('a failed calculation says nothing of the day: the next load asks again', async () => {
+    // Days later, so that no window of today reaches back into the day's.
+    setNow(closed + 3 * 86_400_000);
+    const answer = phone.usageModule.getUsageEvents.bind(phone.usageModule);
+    let failed = false;
+    jest.spyOn(phone.usageModule, 'getUsageEvents').mockImplementation(async (start, end) => {
+      if (failed || start >= closed) return answer(start, end);
+      failed = true;
+      throw new Error('bridge down');
+    });
+    await loadX();
+    await loadX();
+    await loadX();
+    expect(timesCalculated(X)).toBe(2);
+    expect(phone.logs.texts('error')).toEqual([`Error calculating productivity for ${X}:`]);
+  });
 });
