@@ -44,8 +44,10 @@ export interface LoadedRange {
 
 /**
  * The days of a range that have a record, in day order, and today's record, usage summary and
- * sleep entry after them. Today is computed on every load, once: the round hands today's
- * calculation of the range, or of another load under way, to the step after it.
+ * sleep entry after them. Today is computed on every load, once, and from the start: it runs
+ * beside the store reads of the range, its windows (which reach the present) are asked alone
+ * instead of through the range's fetches of whole days, and the range and the step after it
+ * take its record from the round.
  */
 export async function loadRange(
   startDate: DayKey,
@@ -54,6 +56,7 @@ export async function loadRange(
 ): Promise<LoadedRange> {
   const round = joinLoadRound();
   try {
+    void round.calculate(convertDateToString(Date.now()));
     const start = await resolveRangeStart(startDate);
     const days = await loadDays(round, listRangeDays(start, endDate, interval), 'range');
     const todayKey = convertDateToString(Date.now());
