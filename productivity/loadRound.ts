@@ -1,5 +1,7 @@
 import storageService from '../storage/StorageService';
 import type { ProductivityRecord } from '../storage/types';
+import type { AppInfo } from '../usage/types';
+import { usageStatsService } from '../usage/UsageStatsService';
 import type { DayKey } from '../util/time';
 import productivityService from './ProductivityService';
 import type { DayData } from './dayData';
@@ -22,6 +24,7 @@ interface HeldDay {
 export class LoadRound {
   private readonly calculations = new Map<DayKey, Promise<ProductivityRecord | null>>();
   private readonly days = new Map<DayKey, Promise<HeldDay>>();
+  private readonly appsReadsBefore = usageStatsService.appsReadsBegun();
   private loadsUnderWay = 0;
 
   /** The day's record as calculated in this round; the first asking calculates it. */
@@ -50,6 +53,11 @@ export class LoadRound {
     const loading = this.readDay(date, rule);
     this.days.set(date, loading);
     return (await loading).day;
+  }
+
+  /** The installed apps for the summaries: the list the round's calculations read, if any. */
+  installedApps(): Promise<AppInfo[]> {
+    return usageStatsService.getAllAppsReadAfter(this.appsReadsBefore);
   }
 
   /** Takes part in the round until `leave`: a load that starts meanwhile joins it. */

@@ -94,9 +94,13 @@ function calculateProductivity(date: DayKey): Promise<ProductivityRecord | null>
 export function useProductivityCalculations(): ProductivityCalculations {
   const isOpen = useOpenFlag();
   const loadInProgress = useRef(false);
-  // The month view reuses what this screen's last load loaded; later loads of other screens
-  // leave it alone.
+  // What follows a load reuses what the load loaded, and the installed apps its calculations
+  // read; later loads of other screens leave it alone.
   const lastRound = useRef<LoadRound | undefined>(undefined);
+  const installedAppsOfLastLoad = useCallback(
+    () => lastRound.current?.installedApps() ?? usageStatsService.getAllApps(),
+    [],
+  );
 
   const [hasPermission, setHasPermission] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -212,10 +216,10 @@ export function useProductivityCalculations(): ProductivityCalculations {
 
   useEffect(() => {
     if (!ready) return;
-    react(loadRangeSummary(historicalData), (summary) => {
+    react(loadRangeSummary(historicalData, installedAppsOfLastLoad), (summary) => {
       if (isOpen()) setHistoricalSummary(summary);
     });
-  }, [ready, historicalData, isOpen]);
+  }, [ready, historicalData, isOpen, installedAppsOfLastLoad]);
 
   // Every load replaces `historicalData`, so the month reloads after each load as well.
   useEffect(() => {
@@ -228,10 +232,10 @@ export function useProductivityCalculations(): ProductivityCalculations {
   const todayUsageStats = todayData.usageStats;
   useEffect(() => {
     if (!ready) return;
-    react(loadTopApps(todayUsageStats), (apps) => {
+    react(loadTopApps(todayUsageStats, installedAppsOfLastLoad), (apps) => {
       if (isOpen()) setTopApps(apps);
     });
-  }, [ready, todayUsageStats, isOpen]);
+  }, [ready, todayUsageStats, isOpen, installedAppsOfLastLoad]);
 
   const series = useMemo(
     () => buildRangeSeries(historicalData, timeRange),

@@ -56,6 +56,21 @@ test('screens open at once compute today once between them, and keep what they l
   expect(dashboard.result.current.todayData).toBe(shown);
 });
 
+test('a refresh reads the installed apps once, for today and for the summaries after it', async () => {
+  const screen = openScreen();
+  await loaded(screen);
+  await waitFor(() => expect(screen.result.current.topApps).toHaveLength(1));
+  phone.usageModule.calls.length = 0;
+
+  await act(() => screen.result.current.refreshData());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  expect(phone.usageModule.calls.filter((c) => c === 'getInstalledAppsInfo')).toHaveLength(1);
+  expect(screen.result.current.topApps).toEqual([
+    expect.objectContaining({ packageName: 'com.example.notes', appName: 'Notes' }),
+  ]);
+});
+
 test('a screen that closes during a shared load drops its results; the other gets them', async () => {
   const held = gate();
   const answer = phone.usageModule.getUsageEvents.bind(phone.usageModule);
