@@ -27,8 +27,12 @@ require.extensions['.ts'] = (module, filename) => {
   module._compile(outputText, filename);
 };
 
-require(path.join(__dirname, 'backfill.ts'))
-  .main()
+const { runBackfill } = require(path.join(__dirname, 'backfill.ts'));
+const { runEverydayPaths } = require(path.join(__dirname, 'everyday.ts'));
+
+// The everyday paths run on the year that the backfill has stored.
+runBackfill()
+  .then(runEverydayPaths)
   .catch((error) => {
     console.error(error);
     process.exit(1);

@@ -23,7 +23,7 @@ async function loadDays(
  * earliest statistics of the last year whatever was asked, so that history gets computed;
  * otherwise a start before the first stored day moves up to it.
  */
-async function resolveRangeStart(requestedStart: DayKey): Promise<DayKey> {
+export async function resolveRangeStart(requestedStart: DayKey): Promise<DayKey> {
   const firstAvailable = await storageService.getFirstAvailableDate();
   if (firstAvailable !== null) {
     return requestedStart < firstAvailable ? firstAvailable : requestedStart;
