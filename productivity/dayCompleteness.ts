@@ -14,8 +14,8 @@ export function hasNotBegun(date: DayKey, now: number): boolean {
  * The night after the day was searched for once the day was over, and not found (an
  * all-nighter, a phone left off). What marks it is the awake time: without a night, a
  * calculation made after the day runs the awake period to the day's own end, while one made
- * during the day runs it only to the moment of calculating. A night searched for after the day
- * stands as a night found then does: computing the day again would search the same events.
+ * during the day runs it only to the moment of calculating. A night looked for after the day
+ * and not found stands as a night found then does: neither is looked for again.
  */
 export function nightNotFoundAfterDay(record: ProductivityRecord, date: DayKey, now: number) {
   return (
