@@ -1,13 +1,13 @@
 import { configurePlatform } from '../platform';
-import { createDemoDevice, type DemoDeviceOptions } from '../platform/demo';
-import { createMemoryPlatform } from '../platform/memory';
-import productivityService from '../productivity/ProductivityService';
+import { createDemoDevice, type DemoDevice, type DemoDeviceOptions } from '../platform/demo';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { getDateRangeFromTimeRange } from '../productivity/dateRanges';
 import { loadRange } from '../productivity/rangeLoader';
 import { convertDateToString, daysFromTo, endOfDay, shiftDay, startOfDay } from '../util/time';
 import { BridgedModule } from './bridge';
+import { countDayCalculations } from './dayCalculations';
 
-const DEVICE: DemoDeviceOptions = {
+export const DEVICE: DemoDeviceOptions = {
   seed: 7,
   appCount: 150,
   historyDays: 365,
@@ -16,23 +16,26 @@ const DEVICE: DemoDeviceOptions = {
 const DAY_MS = 86_400_000;
 const YEAR_MS = 365 * DAY_MS;
 
+/** The phone with a year stored that the backfill leaves behind, for the everyday paths. */
+export interface YearStored {
+  platform: MemoryPlatform;
+  device: DemoDevice;
+}
+
 /**
  * A first launch on a phone with a year of history: the default range load reaches back to
- * the earliest statistics and computes every day from there, then today once more. Prints the
- * figures; the last line holds them all.
+ * the earliest statistics and computes every day from there, and today. Prints the figures;
+ * the last line holds them all.
  */
-export async function main(): Promise<void> {
+export async function runBackfill(): Promise<YearStored> {
   const floorMs = await measureFloor();
 
   const heap = heapWatch();
-  const bridge = new BridgedModule(createDemoDevice(DEVICE), heap.sample);
-  configurePlatform({ ...createMemoryPlatform(), usageModule: bridge });
-  let daysComputed = 0;
-  const calculate = productivityService.calculateProductivity.bind(productivityService);
-  productivityService.calculateProductivity = (day) => {
-    daysComputed += 1;
-    return calculate(day);
-  };
+  const device = createDemoDevice(DEVICE);
+  const bridge = new BridgedModule(device, heap.sample);
+  const platform = createMemoryPlatform();
+  configurePlatform({ ...platform, usageModule: bridge });
+  const computed = countDayCalculations();
 
   heap.start();
   const started = performance.now();
@@ -41,6 +44,7 @@ export async function main(): Promise<void> {
   const wallMs = performance.now() - started;
   heap.sample();
 
+  const daysComputed = computed().length;
   const callsPerDay = bridge.calls / daysComputed;
   const ratio = wallMs / floorMs;
   const heapMb = heap.peakGrowth() / 2 ** 20;
@@ -60,11 +64,12 @@ export async function main(): Promise<void> {
       `peak heap growth ${heapMb.toFixed(1)} MB`,
     ].join(' | '),
   );
+  return { platform, device };
 }
 
 /**
  * The least any backfill could cost on this bridge: every event of the year once in day-sized
- * queries, the year's statistics once and the installed apps once.
+ * queries, the year's statistics once and the installed apps once, in one call.
  */
 async function measureFloor(): Promise<number> {
   const bridge = new BridgedModule(createDemoDevice(DEVICE));
@@ -75,7 +80,7 @@ async function measureFloor(): Promise<number> {
     await bridge.getUsageEvents(startOfDay(day), endOfDay(day) + 1);
   }
   await bridge.getUsageStats(now - YEAR_MS, now);
-  for (const packageName of await bridge.getInstalledApps()) await bridge.getAppInfo(packageName);
+  await bridge.getInstalledAppsInfo();
   return performance.now() - started;
 }
 

@@ -13,7 +13,7 @@ export class BridgedModule implements UsageStatsModule {
   private busyUntil = 0;
 
   constructor(
-    private readonly device: UsageStatsModule,
+    private readonly device: Required<UsageStatsModule>,
     private readonly onCall: () => void = () => {},
   ) {}
 
@@ -39,6 +39,10 @@ export class BridgedModule implements UsageStatsModule {
 
   getAppInfo(packageName: string): Promise<AppDetails> {
     return this.serve(() => this.device.getAppInfo(packageName));
+  }
+
+  getInstalledAppsInfo(): Promise<AppDetails[]> {
+    return this.serve(() => this.device.getInstalledAppsInfo());
   }
 
   getAggregatedUsageStats(a: unknown, b: unknown, c: unknown): Promise<unknown> {

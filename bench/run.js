@@ -27,10 +27,18 @@ require.extensions['.ts'] = (module, filename) => {
   module._compile(outputText, filename);
 };
 
-// `node bench/run.js accuracy` runs bench/accuracy.ts; the backfill is the default.
-require(path.join(__dirname, `${process.argv[2] ?? 'backfill'}.ts`))
-  .main()
-  .catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
+// `node bench/run.js accuracy` runs the main of bench/accuracy.ts alone.
+const named = process.argv[2];
+const run = named
+  ? () => require(path.join(__dirname, `${named}.ts`)).main()
+  : () => {
+      const { runBackfill } = require(path.join(__dirname, 'backfill.ts'));
+      const { runEverydayPaths } = require(path.join(__dirname, 'everyday.ts'));
+      // The everyday paths run on the year that the backfill has stored.
+      return runBackfill().then(runEverydayPaths);
+    };
+
+run().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

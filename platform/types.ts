@@ -64,6 +64,11 @@ export interface UsageStatsModule {
   getUsageEvents(start: number, end: number): Promise<UsageEvent[]>;
   getInstalledApps(): Promise<string[]>;
   getAppInfo(packageName: string): Promise<AppDetails>;
+  /**
+   * Every launchable app with its details in one call, in the order of `getInstalledApps`.
+   * Absent from a module built before it; the usage source then asks app by app.
+   */
+  getInstalledAppsInfo?(): Promise<AppDetails[]>;
   getAggregatedUsageStats(a: unknown, b: unknown, c: unknown): Promise<unknown>;
 }
 

@@ -16,7 +16,9 @@ import {
   type AppUsageSummary,
 } from './dayFigures';
 import { dayWindows } from './dayWindows';
+import { noteNothingToCompute } from './emptyDays';
 import { usageEventsFor } from './rangeEvents';
+import { SharedRuns } from './sharedRuns';
 import { findSleepAtEnd, findWake, findWakeInWholeDay } from './sleepSearch';
 
 export { filterAndSortEvents } from './dayEvents';
@@ -25,10 +27,23 @@ type DayFigures = Omit<ProductivityRecord, 'notifications'>;
 
 /** One day's figures from the phone's usage: when the owner woke and slept, and what they used. */
 export class ProductivityService {
-  /** The day's new record, or null when the day cannot be computed. Never fails. */
-  async calculateProductivity(day: DayKey): Promise<ProductivityRecord | null> {
+  private readonly runs = new SharedRuns<DayKey, ProductivityRecord | null>();
+
+  /**
+   * The day's new record, or null when the day cannot be computed. Never fails. A call made
+   * while the same day is being computed joins that run: it would ask the phone the same
+   * questions and store the same record.
+   */
+  calculateProductivity(day: DayKey): Promise<ProductivityRecord | null> {
+    return this.runs.run(day, () => this.calculateAlone(day));
+  }
+
+  private async calculateAlone(day: DayKey): Promise<ProductivityRecord | null> {
     try {
-      return await this.calculate(day, Date.now());
+      const now = Date.now();
+      const record = await this.calculate(day, now);
+      if (!record) noteNothingToCompute(day, now);
+      return record;
     } catch (error) {
       platform().logs.error(`Error calculating productivity for ${day}:`, error);
       return null;

@@ -2,10 +2,10 @@ import type { DayKey } from '../util/time';
 import { shareRangeEvents } from './rangeEvents';
 
 /**
- * How many days of a range are worked on at once. Each day's calculation walks the installed
- * apps (a module call per app), and a walk under way serves every day that asks meanwhile, so
- * the more days wait on one walk, the fewer walks a long range makes; bounded, so a first
- * launch's year of days is never under way all at once.
+ * How many days of a range are worked on at once. Each day's calculation asks for the installed
+ * apps (on an older build a walk, a module call per app), and a list under way serves every day
+ * that asks meanwhile, so the more days wait on one, the fewer a long range asks for; bounded,
+ * so a first launch's year of days is never under way all at once.
  */
 export const DAY_POOL_SIZE = 64;
 

@@ -1,45 +1,20 @@
 import storageService from '../storage/StorageService';
-import type { ProductivityRecord } from '../storage/types';
 import { usageStatsService } from '../usage/UsageStatsService';
 import { convertDateToString, type DayKey } from '../util/time';
-import productivityService from './ProductivityService';
 import type { DayData, TodayData } from './dayData';
+import type { DayRule } from './dayCompleteness';
 import { mapDaysInOrder } from './dayPool';
 import { listMonthDays, listRangeDays, type MonthYear, type RangeInterval } from './dateRanges';
+import { joinLoadRound, LoadRound } from './loadRound';
 
 const YEAR_MS = 31_536_000_000;
 
-type Completeness = (record: ProductivityRecord, date: DayKey) => boolean;
-
-const isToday = (date: DayKey) => date === convertDateToString(Date.now());
-
-/** A range reuses a record once its day has ended in sleep; until then the night may still come. */
-const completeForRange: Completeness = (record, date) =>
-  record.totalAwakeTime !== 0 && record.sleptAt !== 0 && !isToday(date);
-
-/** The month view does not wait for a sleep time. */
-const completeForMonth: Completeness = (record, date) =>
-  record.totalAwakeTime !== 0 && !isToday(date);
-
-/** Record first, then the usage summary (so a fresh calculation's is the one read), then sleep. */
-async function loadDay(date: DayKey, isComplete: Completeness): Promise<DayData | null> {
-  try {
-    const stored = await storageService.getProductivityData(date);
-    const productivity = isComplete(stored, date)
-      ? stored
-      : await productivityService.calculateProductivity(date);
-    if (!productivity) return null;
-    const usageStats = await storageService.getUsageStats(date);
-    const sleep = await storageService.getSleepEntry(date);
-    return { date, productivity, usageStats, sleep };
-  } catch {
-    // The store has logged its failure; the day is left out and the rest of the range loads.
-    return null;
-  }
-}
-
-async function loadDays(days: readonly DayKey[], isComplete: Completeness): Promise<DayData[]> {
-  const loaded = await mapDaysInOrder(days, (day) => loadDay(day, isComplete));
+async function loadDays(
+  round: LoadRound,
+  days: readonly DayKey[],
+  rule: DayRule,
+): Promise<DayData[]> {
+  const loaded = await mapDaysInOrder(days, (day) => round.loadDay(day, rule));
   return loaded.filter((day): day is DayData => day !== null);
 }
 
@@ -48,7 +23,7 @@ async function loadDays(days: readonly DayKey[], isComplete: Completeness): Prom
  * earliest statistics of the last year whatever was asked, so that history gets computed;
  * otherwise a start before the first stored day moves up to it.
  */
-async function resolveRangeStart(requestedStart: DayKey): Promise<DayKey> {
+export async function resolveRangeStart(requestedStart: DayKey): Promise<DayKey> {
   const firstAvailable = await storageService.getFirstAvailableDate();
   if (firstAvailable !== null) {
     return requestedStart < firstAvailable ? firstAvailable : requestedStart;
@@ -63,27 +38,41 @@ async function resolveRangeStart(requestedStart: DayKey): Promise<DayKey> {
 export interface LoadedRange {
   days: DayData[];
   today: TodayData;
+  /** What the load loaded, for the month view that follows it. */
+  round: LoadRound;
 }
 
 /**
- * The days of a range that have a record, in day order, and today computed afresh after them,
- * even when the range has just computed it.
+ * The days of a range that have a record, in day order, and today's record, usage summary and
+ * sleep entry after them. Today is computed on every load, once, and from the start: it runs
+ * beside the store reads of the range, its windows (which reach the present) are asked alone
+ * instead of through the range's fetches of whole days, and the range and the step after it
+ * take its record from the round.
  */
 export async function loadRange(
   startDate: DayKey,
   endDate: DayKey,
   interval: RangeInterval,
 ): Promise<LoadedRange> {
-  const start = await resolveRangeStart(startDate);
-  const days = await loadDays(listRangeDays(start, endDate, interval), completeForRange);
-  const todayKey = convertDateToString(Date.now());
-  const productivity = (await productivityService.calculateProductivity(todayKey)) ?? null;
-  const usageStats = await storageService.getUsageStats(todayKey);
-  const sleep = await storageService.getSleepEntry(todayKey);
-  return { days, today: { productivity, usageStats, sleep } };
+  const round = joinLoadRound();
+  try {
+    void round.calculate(convertDateToString(Date.now()));
+    const start = await resolveRangeStart(startDate);
+    const days = await loadDays(round, listRangeDays(start, endDate, interval), 'range');
+    const todayKey = convertDateToString(Date.now());
+    const productivity = (await round.calculate(todayKey)) ?? null;
+    const usageStats = await storageService.getUsageStats(todayKey);
+    const sleep = await storageService.getSleepEntry(todayKey);
+    return { days, today: { productivity, usageStats, sleep }, round };
+  } finally {
+    round.leave();
+  }
 }
 
-/** The days of one calendar month that have a record, in day order. */
-export function loadMonth(monthYear: MonthYear): Promise<DayData[]> {
-  return loadDays(listMonthDays(monthYear), completeForMonth);
+/**
+ * The days of one calendar month that have a record, in day order, reusing what the given
+ * round has loaded. Days after today are listed but never computed.
+ */
+export function loadMonth(monthYear: MonthYear, round = new LoadRound()): Promise<DayData[]> {
+  return loadDays(round, listMonthDays(monthYear), 'month');
 }

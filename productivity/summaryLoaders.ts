@@ -1,5 +1,6 @@
 import storageService from '../storage/StorageService';
 import type { UsageStatsRecord } from '../storage/types';
+import type { AppInfo } from '../usage/types';
 import { usageStatsService } from '../usage/UsageStatsService';
 import type { DayKey } from '../util/time';
 import type { DayData } from './dayData';
@@ -11,16 +12,27 @@ import {
   type TopApp,
 } from './summaries';
 
-/** The range summary, with app names from a fresh installed-apps list. */
-export async function loadRangeSummary(days: readonly DayData[]): Promise<DaySummary> {
+/** Where the app names come from: by default a fresh installed-apps list. */
+export type InstalledApps = () => Promise<AppInfo[]>;
+
+const readAfresh: InstalledApps = () => usageStatsService.getAllApps();
+
+/** The range summary, with the app names of the installed apps. */
+export async function loadRangeSummary(
+  days: readonly DayData[],
+  installedApps = readAfresh,
+): Promise<DaySummary> {
   if (days.length === 0) return ZERO_SUMMARY;
-  return summariseRange(days, await usageStatsService.getAllApps());
+  return summariseRange(days, await installedApps());
 }
 
 /** The ten most used apps of a day's usage summary; none without a summary. */
-export async function loadTopApps(usageStats: UsageStatsRecord | null): Promise<TopApp[]> {
+export async function loadTopApps(
+  usageStats: UsageStatsRecord | null,
+  installedApps = readAfresh,
+): Promise<TopApp[]> {
   if (!usageStats) return [];
-  return rankDayApps(usageStats.appUsageSummary, await usageStatsService.getAllApps());
+  return rankDayApps(usageStats.appUsageSummary, await installedApps());
 }
 
 /** The ten most used apps of a stored day; computes nothing. */

@@ -20,6 +20,7 @@ import {
   type RangeInterval,
   type TimeRange,
 } from './dateRanges';
+import type { LoadRound } from './loadRound';
 import { loadMonth, loadRange } from './rangeLoader';
 import { summariseToday, ZERO_SUMMARY, type DaySummary, type TopApp } from './summaries';
 import { getTopAppsForDate, loadRangeSummary, loadTopApps } from './summaryLoaders';
@@ -88,11 +89,18 @@ function calculateProductivity(date: DayKey): Promise<ProductivityRecord | null>
  * The view model of a screen that shows figures. It checks usage access once, loads a range of
  * days (the last week at first), and derives today's figures, the range's figures, today's top
  * apps, one calendar month and the chart series from what it loaded. Each screen owns its own
- * instance; instances share only the store and the services.
+ * instance and state; the loads of screens open at once share one round of loaded days.
  */
 export function useProductivityCalculations(): ProductivityCalculations {
   const isOpen = useOpenFlag();
   const loadInProgress = useRef(false);
+  // What follows a load reuses what the load loaded, and the installed apps its calculations
+  // read; later loads of other screens leave it alone.
+  const lastRound = useRef<LoadRound | undefined>(undefined);
+  const installedAppsOfLastLoad = useCallback(
+    () => lastRound.current?.installedApps() ?? usageStatsService.getAllApps(),
+    [],
+  );
 
   const [hasPermission, setHasPermission] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -118,8 +126,9 @@ export function useProductivityCalculations(): ProductivityCalculations {
       loadInProgress.current = true;
       if (isOpen()) setLoading(true);
       try {
-        const { days, today } = await loadRange(startDate, endDate, interval);
+        const { days, today, round } = await loadRange(startDate, endDate, interval);
         if (isOpen()) {
+          lastRound.current = round;
           setTodayData(today);
           setHistoricalData(days);
         }
@@ -207,15 +216,15 @@ export function useProductivityCalculations(): ProductivityCalculations {
 
   useEffect(() => {
     if (!ready) return;
-    react(loadRangeSummary(historicalData), (summary) => {
+    react(loadRangeSummary(historicalData, installedAppsOfLastLoad), (summary) => {
       if (isOpen()) setHistoricalSummary(summary);
     });
-  }, [ready, historicalData, isOpen]);
+  }, [ready, historicalData, isOpen, installedAppsOfLastLoad]);
 
   // Every load replaces `historicalData`, so the month reloads after each load as well.
   useEffect(() => {
     if (!ready) return;
-    react(loadMonth(currentMonthYear), (days) => {
+    react(loadMonth(currentMonthYear, lastRound.current), (days) => {
       if (isOpen()) setCurrentMonthData(days);
     });
   }, [ready, historicalData, currentMonthYear, isOpen]);
@@ -223,10 +232,10 @@ export function useProductivityCalculations(): ProductivityCalculations {
   const todayUsageStats = todayData.usageStats;
   useEffect(() => {
     if (!ready) return;
-    react(loadTopApps(todayUsageStats), (apps) => {
+    react(loadTopApps(todayUsageStats, installedAppsOfLastLoad), (apps) => {
       if (isOpen()) setTopApps(apps);
     });
-  }, [ready, todayUsageStats, isOpen]);
+  }, [ready, todayUsageStats, isOpen, installedAppsOfLastLoad]);
 
   const series = useMemo(
     () => buildRangeSeries(historicalData, timeRange),

@@ -6,6 +6,9 @@ import { usageStatsModuleFace } from './usageStatsModuleFace';
 /** The rest of the system's way into the device's usage statistics and installed apps. */
 export class UsageStatsService {
   private installedApps: AppInfo[] = [];
+  private readsBegun = 0;
+  /** Which read, counted from 1, the held list comes from. */
+  private heldFromRead = 0;
   private walkUnderWay: Promise<AppInfo[]> | null = null;
 
   checkPermission(): Promise<boolean> {
@@ -31,15 +34,30 @@ export class UsageStatsService {
   }
 
   /**
-   * The installed apps read afresh; the list also replaces the held one. The walk asks the
-   * module once per app, and every day of a range asks at once, so a call made while a walk
-   * is under way is answered by that walk.
+   * The installed apps read afresh; the list also replaces the held one. Every day of a range
+   * asks at once, and on an older build the walk asks the module once per app, so a call made
+   * while a walk is under way is answered by that walk.
    */
   getAllApps(): Promise<AppInfo[]> {
     this.walkUnderWay ??= this.walkInstalledApps().finally(() => {
       this.walkUnderWay = null;
     });
     return this.walkUnderWay;
+  }
+
+  /** How many reads of the installed apps have begun: a mark for `getAllAppsReadAfter`. */
+  appsReadsBegun(): number {
+    return this.readsBegun;
+  }
+
+  /**
+   * The installed apps as a read begun after the mark found them: the held list when such a
+   * read has finished (a load's summaries take the list its day calculations read), otherwise
+   * read afresh.
+   */
+  getAllAppsReadAfter(mark: number): Promise<AppInfo[]> {
+    if (this.heldFromRead > mark) return Promise.resolve(this.installedApps);
+    return this.getAllApps();
   }
 
   /** The name of the first held app with the package name; "" when none is held. */
@@ -56,8 +74,10 @@ export class UsageStatsService {
   }
 
   private async walkInstalledApps(): Promise<AppInfo[]> {
+    const read = ++this.readsBegun;
     const apps = (await usageStatsModuleFace.getInstalledApps()).map(toAppInfo);
     this.installedApps = apps;
+    this.heldFromRead = read;
     return apps;
   }
 }

@@ -28,9 +28,13 @@ export const usageStatsModuleFace = {
     return platform().usageModule.getAggregatedUsageStats(a, b, c);
   },
 
-  /** The details of every installed app in list order, asked for one app at a time. */
+  /**
+   * The details of every installed app in list order: in one call where the module can list
+   * them so, otherwise (an older build) asked for one app at a time.
+   */
   async getInstalledApps(): Promise<AppDetails[]> {
     const module = platform().usageModule;
+    if (module.getInstalledAppsInfo) return module.getInstalledAppsInfo();
     const details: AppDetails[] = [];
     for (const packageName of await module.getInstalledApps()) {
       details.push(await module.getAppInfo(packageName));

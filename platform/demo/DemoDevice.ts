@@ -107,7 +107,11 @@ export class DemoDevice implements UsageStatsModule {
   async getAppInfo(packageName: string): Promise<AppDetails> {
     const app = this.appsByPackage.get(packageName);
     if (!app) return { packageName, appName: packageName, category: 'undefined' };
-    return { packageName, appName: app.appName, category: app.category };
+    return detailsOf(app);
+  }
+
+  async getInstalledAppsInfo(): Promise<AppDetails[]> {
+    return this.apps.map(detailsOf);
   }
 
   async getAggregatedUsageStats(): Promise<unknown> {
@@ -149,6 +153,10 @@ export class DemoDevice implements UsageStatsModule {
 
 export function createDemoDevice(options?: DemoDeviceOptions): DemoDevice {
   return new DemoDevice(options);
+}
+
+function detailsOf({ packageName, appName, category }: DemoApp): AppDetails {
+  return { packageName, appName, category };
 }
 
 function grantInMemory(): GrantStore {

@@ -46,6 +46,12 @@ export class MemoryUsageModule implements UsageStatsModule {
     return app ? { ...app } : { packageName, appName: packageName, category: 'undefined' };
   }
 
+  /** Set it to undefined to stand for a build whose module lists the apps only one by one. */
+  getInstalledAppsInfo?: () => Promise<AppDetails[]> = async () => {
+    this.calls.push('getInstalledAppsInfo');
+    return this.apps.map((app) => ({ ...app }));
+  };
+
   async getAggregatedUsageStats(): Promise<unknown> {
     this.calls.push('getAggregatedUsageStats');
     return {};

@@ -7,7 +7,13 @@ const MISSING =
 
 /** The Kotlin module. Where it is missing every operation rejects, so the cause is plain. */
 export class NativeUsageModule implements UsageStatsModule {
-  constructor(private readonly native: UsageStatsNativeModule | null = UsageStats) {}
+  /** Only where the build's module has it: an older build leaves the usage source to walk. */
+  readonly getInstalledAppsInfo?: () => Promise<AppDetails[]>;
+
+  constructor(private readonly native: UsageStatsNativeModule | null = UsageStats) {
+    const listed = native?.getInstalledAppsInfo;
+    if (listed) this.getInstalledAppsInfo = async () => listed.call(native);
+  }
 
   async hasUsageStatsPermission(): Promise<boolean> {
     return this.module().hasUsageStatsPermission();

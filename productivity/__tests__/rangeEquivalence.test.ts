@@ -22,7 +22,7 @@ function freshPhone() {
 
 async function computed(run: (service: ProductivityService) => Promise<unknown[]>) {
   const phone = freshPhone();
-  const asked = (['getUsageEvents', 'getAppInfo'] as const).map((name) =>
+  const asked = (['getUsageEvents', 'getInstalledAppsInfo'] as const).map((name) =>
     jest.spyOn(phone.usageModule, name),
   );
   const records = await run(new ProductivityService());
@@ -55,8 +55,8 @@ test.each([7, DAY_POOL_SIZE])(
     expect(oneByOne.stored.records.filter(Boolean).length).toBeGreaterThan(30);
     expect(oneByOne.stored.errors).toEqual([]);
     expect(pooled.stored).toEqual(oneByOne.stored);
-    // The means were at work: fewer event queries, and walks of the installed apps shared.
+    // The means were at work: fewer event queries, and installed-apps lists shared.
     expect(pooled.eventQueries).toBeLessThan(oneByOne.eventQueries / 2);
-    expect(pooled.appQueries).toBeLessThan(oneByOne.appQueries / 4);
+    expect(pooled.appQueries).toBeLessThan(oneByOne.appQueries / 2);
   },
 );

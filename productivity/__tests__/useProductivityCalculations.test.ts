@@ -351,7 +351,7 @@ test('a reaction whose installed-apps question fails keeps its previous value, w
   process.on('unhandledRejection', unhandled);
   try {
     const walk = jest
-      .spyOn(phone.usageModule, 'getInstalledApps')
+      .spyOn(phone.usageModule, 'getInstalledAppsInfo')
       .mockRejectedValue(new Error('bridge down'));
     await storeRecords([completeRecord(daysBefore(TODAY, 1), { pickups: 77 })]);
     await act(() => result.current.refreshData());

@@ -1,3 +1,5 @@
+import { configurePlatform, type UsageStatsModule } from '../../platform';
+import { createDemoDevice } from '../../platform/demo';
 import { localTime } from '../../test-support/clock';
 import StorageServiceInstance from '../../storage/StorageService';
 import { gate, settle } from '../../test-support/gate';
@@ -8,6 +10,19 @@ import { UsageStatsService, usageStatsService } from '../UsageStatsService';
 const DIR = 'file:///memory/documents/productivity_data/';
 const MAR_1 = localTime(2024, 3, 1, 22);
 const MAR_2 = localTime(2024, 3, 2, 6);
+
+/** The module as a build from before the apps could be listed in one call. */
+function olderBuild(module: UsageStatsModule): UsageStatsModule {
+  return {
+    hasUsageStatsPermission: () => module.hasUsageStatsPermission(),
+    requestUsageStatsPermission: () => module.requestUsageStatsPermission(),
+    getUsageStats: (start, end) => module.getUsageStats(start, end),
+    getUsageEvents: (start, end) => module.getUsageEvents(start, end),
+    getInstalledApps: () => module.getInstalledApps(),
+    getAppInfo: (packageName) => module.getAppInfo(packageName),
+    getAggregatedUsageStats: (a, b, c) => module.getAggregatedUsageStats(a, b, c),
+  };
+}
 
 describe('getUsageStats', () => {
   function usePhoneWithRawDays() {
@@ -102,8 +117,39 @@ describe('installed apps', () => {
     expect([service.getAppName('a'), service.getAppName('z')]).toEqual(['', 'Zed']);
   });
 
+  test('one call on a build that lists the apps at once gives what the walk of an older build gives', async () => {
+    const device = createDemoDevice({ seed: 7, appCount: 150 });
+    configurePlatform({ usageModule: device });
+    const listed = jest.spyOn(device, 'getInstalledAppsInfo');
+    const oneCall = await new UsageStatsService().getAllApps();
+    expect(listed).toHaveBeenCalledTimes(1);
+
+    configurePlatform({ usageModule: olderBuild(device) });
+    const asked = jest.spyOn(device, 'getAppInfo');
+    const walked = await new UsageStatsService().getAllApps();
+    expect(asked).toHaveBeenCalledTimes(150);
+
+    expect(oneCall).toEqual(walked);
+    expect(oneCall.filter((app) => app.isProductive).length).toBeGreaterThan(0);
+  });
+
+  test('a list read after a mark is reused; one read before it is read afresh', async () => {
+    const p = useMemoryPlatform();
+    const service = new UsageStatsService();
+    p.usageModule.apps = [{ packageName: 'a', appName: 'A' }];
+    const mark = service.appsReadsBegun();
+    const read = await service.getAllApps();
+    expect(await service.getAllAppsReadAfter(mark)).toBe(read);
+
+    p.usageModule.apps = [{ packageName: 'a', appName: 'Renamed' }];
+    const later = service.appsReadsBegun();
+    expect((await service.getAllAppsReadAfter(later))[0]?.name).toBe('Renamed');
+    expect(p.usageModule.calls).toEqual(['getInstalledAppsInfo', 'getInstalledAppsInfo']);
+  });
+
   test('calls made while a walk is under way are answered by it', async () => {
     const p = useMemoryPlatform();
+    p.usageModule.getInstalledAppsInfo = undefined;
     const service = new UsageStatsService();
     p.usageModule.apps = [{ packageName: 'a', appName: 'A' }];
     const held = gate();
@@ -128,6 +174,7 @@ describe('installed apps', () => {
 
   test('a failed walk fails every caller of it, keeps the held list, and the next call walks anew', async () => {
     const p = useMemoryPlatform();
+    p.usageModule.getInstalledAppsInfo = undefined;
     const service = new UsageStatsService();
     p.usageModule.apps = [{ packageName: 'a', appName: 'A' }];
     await service.getAllApps();

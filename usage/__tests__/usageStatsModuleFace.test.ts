@@ -19,8 +19,20 @@ test('each operation asks the module configured at the time of the call', async 
   expect(getAggregated).toHaveBeenCalledWith(1, 2, 3);
 });
 
-test('the installed apps are asked for one at a time, in list order', async () => {
+test('the installed apps come in one call where the module lists them so', async () => {
   const module = new MemoryUsageModule();
+  configurePlatform({ usageModule: module });
+  module.apps = [
+    { packageName: 'c', appName: 'C', category: 'productivity' },
+    { packageName: 'a', appName: 'A' },
+  ];
+  expect(await usageStatsModuleFace.getInstalledApps()).toEqual(module.apps);
+  expect(module.calls).toEqual(['getInstalledAppsInfo']);
+});
+
+test('on an older build the installed apps are asked for one at a time, in list order', async () => {
+  const module = new MemoryUsageModule();
+  module.getInstalledAppsInfo = undefined;
   configurePlatform({ usageModule: module });
   module.apps = ['c', 'a', 'b'].map((p) => ({ packageName: p, appName: p.toUpperCase() }));
   const answers = new Map(module.apps.map((app) => [app.packageName, gate()]));

@@ -340,8 +340,8 @@ describe('productive apps', () => {
     const device = useMemoryPlatform();
     await phone(device, { access: true, nickname: 'Asha', asked: true });
     let deliver: () => void = () => {};
-    const installed = device.usageModule.getInstalledApps.bind(device.usageModule);
-    device.usageModule.getInstalledApps = () =>
+    const installed = device.usageModule.getInstalledAppsInfo!;
+    device.usageModule.getInstalledAppsInfo = () =>
       new Promise((resolve) => {
         deliver = () => resolve(installed());
       });
@@ -363,12 +363,13 @@ describe('productive apps', () => {
   test('a list that fails to load can be loaded again', async () => {
     const device = useMemoryPlatform();
     await phone(device, { access: true, nickname: 'Asha', asked: true });
-    const installed = device.usageModule.getInstalledApps.bind(device.usageModule);
-    device.usageModule.getInstalledApps = () => Promise.reject(new Error('package manager gone'));
+    const installed = device.usageModule.getInstalledAppsInfo;
+    device.usageModule.getInstalledAppsInfo = () =>
+      Promise.reject(new Error('package manager gone'));
     openOnboarding();
     await screen.findByText('Your apps could not be loaded.');
 
-    device.usageModule.getInstalledApps = installed;
+    device.usageModule.getInstalledAppsInfo = installed;
     fireEvent.press(screen.getByText('Try Again'));
     await settle();
 
@@ -379,7 +380,8 @@ describe('productive apps', () => {
   test('a reload on coming back that fails keeps the list shown, and "Continue" stores it', async () => {
     const device = useMemoryPlatform();
     await openPicker(device);
-    device.usageModule.getInstalledApps = () => Promise.reject(new Error('package manager gone'));
+    device.usageModule.getInstalledAppsInfo = () =>
+      Promise.reject(new Error('package manager gone'));
 
     act(() => device.lifecycle.change('background'));
     act(() => device.lifecycle.change('active'));

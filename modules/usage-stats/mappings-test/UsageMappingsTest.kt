@@ -83,6 +83,23 @@ private fun testRecords() {
   )
 }
 
+private fun testAppDetails() {
+  check(
+    "app details",
+    AppDetailsRecord("com.example.docs", "Docs", 7).toMap(),
+    mapOf("packageName" to "com.example.docs", "appName" to "Docs", "category" to "productivity")
+  )
+  check(
+    "an app the system will not describe",
+    AppDetailsRecord("com.example.gone", null, -1).toMap(),
+    mapOf(
+      "packageName" to "com.example.gone",
+      "appName" to "com.example.gone",
+      "category" to "undefined"
+    )
+  )
+}
+
 private fun testTimeOrder() {
   val late = UsageEventRecord("a", null, 300L, 2)
   val tieFirst = UsageEventRecord("b", null, 100L, 2)
@@ -157,6 +174,7 @@ fun main(args: Array<String>) {
   testEventTypeNames()
   testCategoryNames()
   testRecords()
+  testAppDetails()
   testTimeOrder()
   testSessions(File(args[0]))
   println("kotlin: $passed passed, $failed failed")

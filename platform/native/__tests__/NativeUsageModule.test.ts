@@ -13,6 +13,7 @@ const operations: [
   ['getUsageEvents', [10, 20], (m) => m.getUsageEvents(10, 20)],
   ['getInstalledApps', [], (m) => m.getInstalledApps()],
   ['getAppInfo', ['com.example'], (m) => m.getAppInfo('com.example')],
+  ['getInstalledAppsInfo', [], (m) => m.getInstalledAppsInfo!()],
   // The Kotlin function takes the span alone; a third value would fail its argument count.
   ['getAggregatedUsageStats', [10, 20], (m) => m.getAggregatedUsageStats(10, 20, 'ignored')],
 ];
@@ -38,7 +39,7 @@ test('the native module is absent outside an Android build', () => {
   expect(UsageStats).toBeNull();
 });
 
-test.each(operations)(
+test.each(operations.filter(([name]) => name !== 'getInstalledAppsInfo'))(
   'without the native module %s rejects with the cause',
   async (...[, , call]) => {
     await expect(call(new NativeUsageModule(null))).rejects.toThrow(
@@ -55,3 +56,13 @@ test.each(operations)(
     expect(calls).toEqual([[name, ...args]]);
   },
 );
+
+test('a build whose module cannot list the apps in one call offers no such operation', () => {
+  const { native } = recordingNative();
+  const olderBuild = new Proxy(native, {
+    get: (target, name) =>
+      name === 'getInstalledAppsInfo' ? undefined : Reflect.get(target, name),
+  });
+  expect(new NativeUsageModule(olderBuild).getInstalledAppsInfo).toBeUndefined();
+  expect(new NativeUsageModule(null).getInstalledAppsInfo).toBeUndefined();
+});

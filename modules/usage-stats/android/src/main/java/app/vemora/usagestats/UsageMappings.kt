@@ -47,6 +47,24 @@ data class SpanUsage(
 }
 
 /**
+ * What the module says of one installed app. A package the system will not describe (hidden by
+ * package visibility, or uninstalled since it was listed) is labelled by its own name.
+ */
+data class AppDetailsRecord(
+  val packageName: String,
+  val label: String?,
+  val category: Int
+) {
+  fun toMap(): Map<String, Any?> {
+    val map = LinkedHashMap<String, Any?>()
+    map["packageName"] = packageName
+    map["appName"] = label ?: packageName
+    map["category"] = categoryName(category)
+    return map
+  }
+}
+
+/**
  * The name of an event kind. Kinds 1 and 2 carry two constant names each since API 29, so the
  * names come from this table rather than from reflection; hidden kinds stay unnamed.
  */

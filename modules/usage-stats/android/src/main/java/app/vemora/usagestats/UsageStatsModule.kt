@@ -40,9 +40,12 @@ class UsageStatsModule : Module() {
         .map { it.toMap() }
     }
 
-    AsyncFunction("getInstalledApps") { launchablePackages() }
+    AsyncFunction("getInstalledApps") { launchableApps().map { it.packageName } }
 
-    AsyncFunction("getAppInfo") { packageName: String -> appDetails(packageName) }
+    AsyncFunction("getAppInfo") { packageName: String -> appDetails(packageName).toMap() }
+
+    // One bridge crossing for the whole list instead of one per app.
+    AsyncFunction("getInstalledAppsInfo") { launchableApps().map { describe(it).toMap() } }
 
     AsyncFunction("getAggregatedUsageStats") { start: Long, end: Long ->
       usageStatsManager.queryAndAggregateUsageStats(start, end).mapValues { (packageName, stats) ->
@@ -109,8 +112,11 @@ class UsageStatsModule : Module() {
     return inTimeOrder(records)
   }
 
-  /** Launchable apps, each once: the manifest's <queries> entry makes them visible. */
-  private fun launchablePackages(): List<String> {
+  /**
+   * Launchable apps, each once, in the order the system lists their launcher activities: the
+   * manifest's <queries> entry makes them visible.
+   */
+  private fun launchableApps(): List<ApplicationInfo> {
     val launcher = Intent(Intent.ACTION_MAIN).addCategory(Intent.CATEGORY_LAUNCHER)
     val packageManager = context.packageManager
     val activities = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
@@ -119,10 +125,10 @@ class UsageStatsModule : Module() {
       @Suppress("DEPRECATION")
       packageManager.queryIntentActivities(launcher, 0)
     }
-    return activities.map { it.activityInfo.packageName }.distinct()
+    return activities.map { it.activityInfo.applicationInfo }.distinctBy { it.packageName }
   }
 
-  private fun appDetails(packageName: String): Map<String, Any?> {
+  private fun appDetails(packageName: String): AppDetailsRecord {
     val packageManager = context.packageManager
     val info = try {
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
@@ -135,12 +141,15 @@ class UsageStatsModule : Module() {
       // Seen in events but hidden by package visibility, or uninstalled since.
       null
     }
-    return mapOf(
-      "packageName" to packageName,
-      "appName" to (info?.let { packageManager.getApplicationLabel(it).toString() } ?: packageName),
-      "category" to categoryName(info?.let { categoryOf(it) } ?: CATEGORY_NONE)
-    )
+    return info?.let { describe(it) } ?: AppDetailsRecord(packageName, null, CATEGORY_NONE)
   }
+
+  private fun describe(info: ApplicationInfo): AppDetailsRecord =
+    AppDetailsRecord(
+      info.packageName,
+      context.packageManager.getApplicationLabel(info).toString(),
+      categoryOf(info)
+    )
 
   private fun categoryOf(info: ApplicationInfo): Int =
     if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) info.category else CATEGORY_NONE

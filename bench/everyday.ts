@@ -1,0 +1,196 @@
+import { configurePlatform } from '../platform';
+import { createDemoDevice } from '../platform/demo';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import productivityService from '../productivity/ProductivityService';
+import {
+  getDateRangeFromTimeRange,
+  listMonthDays,
+  listRangeDays,
+  localMonthYear,
+  type TimeRange,
+} from '../productivity/dateRanges';
+import { isComplete } from '../productivity/dayCompleteness';
+import { hasNothingToCompute } from '../productivity/emptyDays';
+import { loadMonth, loadRange, resolveRangeStart } from '../productivity/rangeLoader';
+import { loadRangeSummary, loadTopApps } from '../productivity/summaryLoaders';
+import storageService from '../storage/StorageService';
+import { convertDateToString, type DayKey } from '../util/time';
+import { DEVICE, type YearStored } from './backfill';
+import { BridgedModule } from './bridge';
+import { countDayCalculations } from './dayCalculations';
+
+/** Each figure is the median of this many runs, floor and path taken in turn. */
+const RUNS = 11;
+
+/**
+ * A phone and its store as a path finds them; every run starts from this store. `phone` is
+ * the bridged module a run uses: the same one all session long, or a new phone each run.
+ */
+interface Scene {
+  platform: MemoryPlatform;
+  phone(): BridgedModule;
+  restore(): void;
+}
+
+interface Run {
+  wallMs: number;
+  calls: number;
+  days: DayKey[];
+}
+
+/**
+ * The everyday paths on the same bridge as the backfill, each beside its floor: what the path
+ * cannot avoid, that is one lone calculation of each day it must compute (today, and the days
+ * whose stored record is not complete, unless the phone has already shown that they have
+ * nothing to compute), one after another with their calls in the documented order, and nothing
+ * more. For the refresh the floor is today's lone calculation.
+ */
+export async function runEverydayPaths(yearStored: YearStored): Promise<void> {
+  // A year stored: the app has run a while this session, and refreshed and shown a year before.
+  const session = new BridgedModule(yearStored.device);
+  const year = scene(yearStored.platform, () => session);
+  const first = {
+    refresh: await measure(year, () => loadAndReact('week')),
+    yearSwitch: await measure(year, () => loadAndReact('year')),
+  };
+  const newDevice = createDemoDevice({ ...DEVICE, historyDays: 7 });
+  const firstLaunch = scene(createMemoryPlatform(), () => new BridgedModule(newDevice));
+  const today = () => convertDateToString(Date.now());
+  const aloneToday = () => productivityService.calculateProductivity(today());
+
+  const alone = await compare(year, aloneToday, aloneToday);
+  const refresh = await compare(year, aloneToday, () => loadAndReact('week'));
+  const launch = await compare(firstLaunch, await floorOf(firstLaunch, 'week'), () =>
+    loadAndReact('week'),
+  );
+  const yearSwitch = await compare(year, await floorOf(year, 'year'), () => loadAndReact('year'));
+
+  const todayCount = (run: Run) => run.days.filter((day) => day === today()).length;
+  print("today's calculateProductivity alone", alone);
+  const firstOfSession = (run: Run) =>
+    `first of a session: ${run.calls} module calls, ${run.days.length} day calculations`;
+  print('dashboard refresh, a year stored', refresh, `today ${todayCount(refresh.path)}`);
+  console.log(`  ${firstOfSession(first.refresh)}`);
+  print('first launch, 7 days of history', launch);
+  print('analytics switched to Year, a year stored', yearSwitch);
+  console.log(`  ${firstOfSession(first.yearSwitch)}`);
+
+  const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+  console.log(
+    `targets: refresh <= 10 module calls ${verdict(refresh.path.calls <= 10)}, ` +
+      `today once ${verdict(refresh.path.days.length === 1 && todayCount(refresh.path) === 1)}, ` +
+      `wall/floor <= 1.5 ${verdict(refresh.ratio <= 1.5)}; first launch <= 1.5 x floor ` +
+      `${verdict(launch.ratio <= 1.5)}; Year switch <= 1.5 x floor ${verdict(yearSwitch.ratio <= 1.5)}`,
+  );
+}
+
+/** A load of the time range and what every screen runs when a load ends. */
+async function loadAndReact(timeRange: TimeRange): Promise<void> {
+  const { startDate, endDate, interval } = getDateRangeFromTimeRange(timeRange);
+  const month = localMonthYear();
+  const { days, today, round } = await loadRange(startDate, endDate, interval);
+  const installedApps = () => round.installedApps();
+  await Promise.all([
+    loadRangeSummary(days, installedApps),
+    loadMonth(month, round),
+    loadTopApps(today.usageStats, installedApps),
+  ]);
+}
+
+/**
+ * The lone calculations a load of the time range and its month must make, worked out from the
+ * store before the load: every listed day that has begun and whose record is not complete.
+ */
+async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
+  at.restore();
+  configurePlatform({ ...at.platform, usageModule: at.phone() });
+  const now = Date.now();
+  const { startDate, endDate, interval } = getDateRangeFromTimeRange(timeRange, now);
+  const rangeDays = listRangeDays(await resolveRangeStart(startDate), endDate, interval);
+  const listed = new Map<DayKey, 'range' | 'month'>(rangeDays.map((day) => [day, 'range']));
+  listed.set(convertDateToString(now), 'range');
+  for (const day of listMonthDays(localMonthYear(now))) {
+    if (!listed.has(day)) listed.set(day, 'month');
+  }
+  const days: DayKey[] = [];
+  for (const [day, rule] of listed) {
+    const stored = await storageService.getProductivityData(day);
+    if (!isComplete(rule, stored, day, now) && !hasNothingToCompute(stored, day, now)) {
+      days.push(day);
+    }
+  }
+  return async () => {
+    for (const day of days) await productivityService.calculateProductivity(day);
+  };
+}
+
+function scene(platform: MemoryPlatform, phone: () => BridgedModule): Scene {
+  const entries = new Map(platform.keyValue.entries);
+  const files = new Map(platform.files.files);
+  const directories = new Set(platform.files.directories);
+  const refill = <T>(target: Map<string, T>, from: Map<string, T>) => {
+    target.clear();
+    for (const [key, value] of from) target.set(key, value);
+  };
+  return {
+    platform,
+    phone,
+    restore() {
+      refill(platform.keyValue.entries, entries);
+      refill(platform.files.files, files);
+      platform.files.directories.clear();
+      for (const directory of directories) platform.files.directories.add(directory);
+    },
+  };
+}
+
+async function measure(at: Scene, run: () => Promise<unknown>): Promise<Run> {
+  at.restore();
+  const bridge = at.phone();
+  configurePlatform({ ...at.platform, usageModule: bridge });
+  const callsBefore = bridge.calls;
+  const days = countDayCalculations();
+  const started = performance.now();
+  await run();
+  const wallMs = performance.now() - started;
+  return { wallMs, calls: bridge.calls - callsBefore, days: days() };
+}
+
+/** Floor and path in turn from the same state; the medians of their times. */
+async function compare(at: Scene, floor: () => Promise<unknown>, path: () => Promise<unknown>) {
+  const floors: Run[] = [];
+  const paths: Run[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    floors.push(await measure(at, floor));
+    paths.push(await measure(at, path));
+  }
+  const floorMs = median(floors.map((run) => run.wallMs));
+  const wallMs = median(paths.map((run) => run.wallMs));
+  return {
+    path: paths.at(-1) as Run,
+    floor: floors.at(-1) as Run,
+    wallMs,
+    floorMs,
+    ratio: wallMs / floorMs,
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function print(title: string, result: Awaited<ReturnType<typeof compare>>, note?: string): void {
+  const { path, floor, wallMs, floorMs, ratio } = result;
+  console.log(
+    [
+      title,
+      `module calls ${path.calls}`,
+      `day calculations ${path.days.length}${note ? ` (${note})` : ''}`,
+      `floor: ${floor.days.length} days, ${floor.calls} module calls`,
+      `wall ${wallMs.toFixed(1)} ms`,
+      `floor ${floorMs.toFixed(1)} ms`,
+      `wall/floor ${ratio.toFixed(2)}`,
+    ].join(' | '),
+  );
+}
