@@ -27,6 +27,14 @@ require.extensions['.ts'] = (module, filename) => {
   module._compile(outputText, filename);
 };
 
+// The figures hang on the hour: before the demo owner wakes, today's calculation costs next to
+// nothing. Every run takes the afternoon of the real day, the clock running on from 15:00.
+const afternoon = new Date();
+afternoon.setHours(15, 0, 0, 0);
+const shift = afternoon.getTime() - Date.now();
+const realNow = Date.now;
+Date.now = () => realNow() + shift;
+
 // `node bench/run.js accuracy` runs the main of bench/accuracy.ts alone.
 const named = process.argv[2];
 const run = named
