@@ -73,8 +73,13 @@ export function Dashboard({ calculations }: { calculations: DashboardCalculation
         <ThemedText style={styles.date}>{dateLine(new Date())}</ThemedText>
 
         <ProductivityRing value={ringValue}>
-          <DurationDigits figures={productive} caption="PRODUCTIVE TIME" size="large" />
-          <DurationDigits figures={awake} caption="AWAKE TIME" size="small" />
+          <DurationDigits
+            figures={productive}
+            caption="PRODUCTIVE TIME"
+            spokenAs="productive"
+            size="large"
+          />
+          <DurationDigits figures={awake} caption="AWAKE TIME" spokenAs="awake" size="small" />
         </ProductivityRing>
 
         <ThemedText style={styles.waking}>{waking}</ThemedText>

@@ -85,13 +85,15 @@ test('a nickname longer than 8 characters is greeted with "Hi"', async () => {
 
 test('the figures wait for the splash, then count up and fill the cards', async () => {
   await renderDashboard(today());
-  expect(screen.getByLabelText('PRODUCTIVE TIME 0h 0m')).toBeTruthy();
+  expect(screen.getByLabelText('0 hours 0 minutes productive')).toBeTruthy();
+  expect(screen.getByLabelText('Productivity 0%')).toBeTruthy();
   expect(screen.getByText('0m')).toBeTruthy();
 
   await passSplash();
 
-  expect(screen.getByLabelText('PRODUCTIVE TIME 3h 5m')).toBeTruthy();
-  expect(screen.getByLabelText('AWAKE TIME 10h 0m')).toBeTruthy();
+  expect(screen.getByLabelText('3 hours 5 minutes productive')).toBeTruthy();
+  expect(screen.getByLabelText('10 hours 0 minutes awake')).toBeTruthy();
+  expect(screen.getByLabelText('Productivity 31%')).toBeTruthy();
   expect(screen.getByText('2h 5m')).toBeTruthy();
   expect(screen.getByText('42')).toBeTruthy();
 
