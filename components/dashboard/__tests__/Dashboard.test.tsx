@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { BACKGROUND_TASK_IDENTIFIER } from '../../../constants/tasks';
@@ -53,6 +54,7 @@ async function renderDashboard(calculations: DashboardCalculations, hour = 9) {
   }
   renderRouter(
     {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       dashboard: Harness,
       analytics: () => <Text>analytics</Text>,
       onboarding: () => <Text>onboarding</Text>,
@@ -100,6 +102,22 @@ test('the figures wait for the splash, then count up and fill the cards', async 
   // A later summary without screen time leaves the card's last figures.
   update(today({ todaySummary: { ...today().todaySummary, screenTime: 0 } }));
   expect(screen.getByText('2h 5m')).toBeTruthy();
+});
+
+test('the splash waits while another screen lies over the dashboard, and plays once back in front', async () => {
+  await renderDashboard(today());
+  act(() => router.push('/onboarding'));
+  await passSplash();
+  expect(screen.getByText('Refresh Data', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByLabelText('Quote', { includeHiddenElements: true })).toBeNull();
+  expect(
+    screen.getByLabelText('0 hours 0 minutes productive', { includeHiddenElements: true }),
+  ).toBeTruthy();
+
+  act(() => router.back());
+  expect(screen.getByLabelText('Quote')).toBeTruthy();
+  await passSplash();
+  expect(screen.getByLabelText('3 hours 5 minutes productive')).toBeTruthy();
 });
 
 test.each([
