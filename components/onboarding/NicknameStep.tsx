@@ -4,7 +4,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { pickIndex } from '../quoteSplashTiming';
 import { ThemedText } from '../ThemedText';
-import { OnboardingButton } from './OnboardingButton';
+import { TealButton } from '../TealButton';
 import { onboardingStyles as styles } from './onboardingStyles';
 
 export const funnyNicknames = [
@@ -50,7 +50,7 @@ export function NicknameStep({
         autoCorrect={false}
         accessibilityLabel="Nickname"
       />
-      {canSaveNickname(typed) && <OnboardingButton label="Save" onPress={onSave} />}
+      {canSaveNickname(typed) && <TealButton label="Save" onPress={onSave} />}
       <Image
         source={mascot}
         style={own.mascot}
