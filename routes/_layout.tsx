@@ -1,6 +1,5 @@
-// Loading the notification service also defines the background task, so that a run the system
-// starts with no screen open finds it.
-import '../notifications/NotificationService';
+// Defines the background task, so that a run the system starts with no screen open finds it.
+import '../notifications/backgroundTask';
 
 import { useFonts } from 'expo-font';
 import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
