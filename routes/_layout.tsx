@@ -1,20 +1,19 @@
 // Defines the background task, so that a run the system starts with no screen open finds it.
 import '../notifications/backgroundTask';
 
-import { useFonts } from 'expo-font';
 import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { FONT_FILES } from '../components/fonts';
 import { useStartUpCheck } from '../components/shell/startUpCheck';
+import { useAppFonts } from '../components/useAppFonts';
 import { platform } from '../platform';
 
 void SplashScreen.preventAutoHideAsync();
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const [fontsLoaded, fontError] = useAppFonts();
   const ready = fontsLoaded || fontError != null;
   useStartUpCheck();
 
