@@ -49,6 +49,12 @@ export function NicknameStep({
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel="Nickname"
+        // The step is this one field: it takes the focus, and Enter saves as "Save" does.
+        autoFocus
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (canSaveNickname(typed)) onSave();
+        }}
       />
       {canSaveNickname(typed) && <TealButton label="Save" onPress={onSave} />}
       <Image
