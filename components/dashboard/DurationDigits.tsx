@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
 import { ThemedText } from '../ThemedText';
@@ -6,6 +6,9 @@ import { spokenDuration, type HoursAndMinutes } from './figures';
 import { RollingNumber } from './RollingNumber';
 
 const DIGIT_ANIMATION_MS = 1000;
+// The web names only elements of a role, and a group reads as its name; the phone reads the
+// group as plain text.
+const ROLE: ViewProps = Platform.OS === 'web' ? { role: 'group' } : { accessibilityRole: 'text' };
 
 export interface DurationDigitsProps {
   figures: HoursAndMinutes;
@@ -21,7 +24,7 @@ export function DurationDigits({ figures, caption, spokenAs, size }: DurationDig
   return (
     <View
       accessible
-      accessibilityRole="text"
+      {...ROLE}
       accessibilityLabel={`${spokenDuration(figures)} ${spokenAs}`}
       style={styles.group}
     >
