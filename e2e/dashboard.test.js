@@ -48,7 +48,9 @@ test('the dashboard shows the figures the engine stored for the demo day', async
     const productive = page.getByLabel(`${spoken(record.productiveTime)} productive`);
     await productive.waitFor({ timeout: 20_000 });
     await page.getByLabel(`${spoken(record.totalAwakeTime)} awake`).waitFor();
-    await page.getByRole('img', { name: `Productivity ${record.productivityPercentage}%` }).waitFor();
+    await page
+      .getByRole('img', { name: `Productivity ${record.productivityPercentage}%` })
+      .waitFor();
     await page.locator('svg text', { hasText: `${record.productivityPercentage}%` }).waitFor();
 
     const mobile = page.getByRole('button', { name: /^Mobile/ });
