@@ -74,7 +74,21 @@ async function startDevServer() {
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
+  await buildBundle(url);
   return { url, stop, output: () => output };
+}
+
+/**
+ * Asks for the page's script once, so that Metro builds the bundle before a test opens the page:
+ * on a clean clone that first build takes longer than any wait of the tests for a screen.
+ */
+async function buildBundle(url) {
+  const page = await (await fetch(url)).text();
+  const script = page.match(/<script src="([^"]+)"/)?.[1];
+  if (!script) throw new Error(`the development server's page names no script:\n${page}`);
+  const bundle = await fetch(new URL(script, url));
+  if (!bundle.ok) throw new Error(`the bundle did not build: ${bundle.status}`);
+  await bundle.arrayBuffer();
 }
 
 module.exports = { startDevServer };
