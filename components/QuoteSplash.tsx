@@ -126,7 +126,14 @@ export function QuoteSplash({ animateNumbers }: QuoteSplashProps) {
   // A screen cannot draw over the tab bar around it; a modal layer lies above everything. The
   // back button waits for the showing to end rather than closing it half-way.
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignore}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignore}
+      aria-label="Quote"
+    >
       <Animated.View
         style={[
           styles.overlay,

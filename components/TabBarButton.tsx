@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, type PressableProps } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import Animated, {
   interpolate,
   useAnimatedStyle,
@@ -19,6 +19,7 @@ export type TabBarButtonProps = PressableProps & {
   routeName: string;
   color: string;
   icons: TabIcons;
+  ref?: Ref<View>;
 };
 
 const SPRING = { duration: 350 };

@@ -90,9 +90,35 @@ export interface TooltipLine {
   y: number;
 }
 
+/** A point's tooltip text: its own, or the decimal text of its value. */
+function tooltipText(point: ChartPoint): string {
+  return point.tooltip || String(point.y);
+}
+
+/** A point as a screen reader says it: its tooltip's lines in one ("Jun 18, 5h 59m"). */
+export function spokenPoint(point: ChartPoint): string {
+  return tooltipText(point).split('\n').join(', ');
+}
+
+/**
+ * The whole series in one sentence, for a reader who cannot see the line: how many points,
+ * from which to which, and the highest (the earlier one of equals).
+ */
+export function chartSummary(data: readonly ChartPoint[]): string {
+  const first = data[0];
+  const last = data[data.length - 1];
+  if (!first || !last) return 'No Data Available';
+  const highest = data.reduce((top, point) => (point.y > top.y ? point : top), first);
+  const title = (point: ChartPoint) => tooltipText(point).split('\n')[0];
+  return (
+    `Line chart of ${data.length} point${data.length === 1 ? '' : 's'}, ` +
+    `${title(first)} to ${title(last)}; highest: ${spokenPoint(highest)}`
+  );
+}
+
 /** The tooltip's lines, centred beside the point and leaning inwards at the ends. */
 export function tooltipLines(held: PlottedPoint): TooltipLine[] {
-  const text = held.point.tooltip || String(held.point.y);
+  const text = tooltipText(held.point);
   const offset = held.first ? 40 : held.last ? -40 : 5;
   return text.split('\n').map((line, i) => ({
     text: line,

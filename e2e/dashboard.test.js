@@ -15,6 +15,13 @@ function digits(ms) {
   return `${Math.floor(minutes / 60)}h ${minutes % 60}m`;
 }
 
+/** The same, as a screen reader is told them: "5 hours 59 minutes", "1 hour 7 minutes". */
+function spoken(ms) {
+  const minutes = Math.floor(ms / 60_000);
+  const unit = (count, name) => `${count} ${name}${count === 1 ? '' : 's'}`;
+  return `${unit(Math.floor(minutes / 60), 'hour')} ${unit(minutes % 60, 'minute')}`;
+}
+
 /** Today's five most used apps that are not productive, from the stored usage summary. */
 function appsToSpendLessTimeOn(usageStats) {
   return Object.values(usageStats.appUsageSummary)
@@ -38,9 +45,12 @@ test('the dashboard shows the figures the engine stored for the demo day', async
     await page.getByText('Wednesday, June 18').waitFor();
 
     // The splash plays first; then the digits count up to the stored figures.
-    const productive = page.getByLabel(`PRODUCTIVE TIME ${digits(record.productiveTime)}`);
+    const productive = page.getByLabel(`${spoken(record.productiveTime)} productive`);
     await productive.waitFor({ timeout: 20_000 });
-    await page.getByLabel(`AWAKE TIME ${digits(record.totalAwakeTime)}`).waitFor();
+    await page.getByLabel(`${spoken(record.totalAwakeTime)} awake`).waitFor();
+    await page
+      .getByRole('img', { name: `Productivity ${record.productivityPercentage}%` })
+      .waitFor();
     await page.locator('svg text', { hasText: `${record.productivityPercentage}%` }).waitFor();
 
     const mobile = page.getByRole('button', { name: /^Mobile/ });

@@ -14,7 +14,7 @@ const DAY_CELL = '[data-testid^="logbook-calendar.day_"]';
 /** The days of the shown month that carry a dot, as "yyyy-MM-dd". */
 function markedDays(page) {
   return page
-    .locator(`${DAY_CELL}[aria-label*="You have entries for this day"]`)
+    .locator(`${DAY_CELL}[aria-label*="% productive"]`)
     .evaluateAll((cells) => cells.map((cell) => cell.dataset.testid.slice(-10)));
 }
 
@@ -52,7 +52,7 @@ test("the logbook marks the demo's days, and a long press shows a period", async
 
     await page.waitForFunction(
       (selector) => document.querySelectorAll(selector).length > 0,
-      `${DAY_CELL}[aria-label*="You have entries for this day"]`,
+      `${DAY_CELL}[aria-label*="% productive"]`,
       { timeout: 30_000 },
     );
     const stored = await storedDays(page, month);

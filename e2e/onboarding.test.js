@@ -67,10 +67,15 @@ test('a new owner is led through onboarding to the dashboard, and stays past it 
       sleepReminderTime: 1,
       pickupThreshold: 50,
     });
-    await nickname.fill('Asha');
+    // The step's field takes the focus, and Enter saves it.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Nickname',
+    );
+    await page.keyboard.type('Asha');
+    assert.equal(await nickname.inputValue(), 'Asha');
     await screenshot(page, 'onboarding-3-nickname');
 
-    await inFront(page.getByText('Save', { exact: true })).click();
+    await page.keyboard.press('Enter');
     await inFront(page.getByText('Welcome Asha!')).waitFor();
     await inFront(page.getByText('Select Productive Apps')).waitFor();
     const streamly = page.getByRole('switch', { name: 'Streamly' });

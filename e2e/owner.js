@@ -2,7 +2,7 @@
 // screens that show figures: by then today has a morning of use, whatever the machine's clock.
 const fs = require('node:fs');
 const path = require('node:path');
-const { nicknameFieldInFront, openApp, screenshot, storedTexts } = require('./support');
+const { baseUrl, nicknameFieldInFront, openApp, screenshot, storedTexts } = require('./support');
 
 const SCREENSHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
 
@@ -15,26 +15,38 @@ const OWNER_ZONE = 'Europe/Berlin';
  * say otherwise, and goes through onboarding (usage access, the notification request, a
  * nickname, the productive apps as proposed) to the dashboard, and waits for its first showing
  * to end. Nothing runs before the clock is set, so that no day of the machine's own date is
- * ever stored.
+ * ever stored. `atStep(name)` is awaited with the page on each screen on the way: "usage
+ * access", "nickname", "productive apps" and "quote splash". `base` is the preview's address,
+ * the served build's unless given.
  */
 async function openAsOwner(
   browser,
   nickname = 'Robin',
-  { zone = OWNER_ZONE, time = OWNER_TIME } = {},
+  { zone = OWNER_ZONE, time = OWNER_TIME, atStep = async () => {}, base } = {},
 ) {
-  const opened = await openApp(browser, 'about:blank', { timezoneId: zone });
+  const opened = await openApp(browser, 'about:blank', { timezoneId: zone, base });
   const { page } = opened;
   await page.clock.install({ time: new Date(time) });
   await page.clock.resume();
-  await page.goto(new URL('/', process.env.E2E_BASE_URL).href);
+  await page.goto(new URL('/', base ?? baseUrl()).href);
 
   // The start-up check and the dashboard may both open onboarding; the last one is in front.
-  await page.getByRole('button', { name: 'Grant Permission' }).last().click({ timeout: 30_000 });
+  const grant = page.getByRole('button', { name: 'Grant Permission' }).last();
+  await grant.waitFor({ timeout: 120_000 });
+  await atStep('usage access', page);
+  await grant.click();
   const field = await nicknameFieldInFront(page);
+  await atStep('nickname', page);
   await field.fill(nickname);
   await page.getByRole('button', { name: 'Save' }).last().click();
-  await page.getByRole('button', { name: 'Continue' }).last().click({ timeout: 30_000 });
+  const proceed = page.getByRole('button', { name: 'Continue' }).last();
+  await proceed.waitFor({ timeout: 30_000 });
+  await page.getByRole('switch').first().waitFor({ timeout: 30_000 });
+  await atStep('productive apps', page);
+  await proceed.click();
   await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
+  await page.getByRole('dialog', { name: 'Quote' }).waitFor({ timeout: 60_000 });
+  await atStep('quote splash', page);
   await splashPlayed(page);
   return opened;
 }
@@ -45,7 +57,7 @@ async function openAsOwner(
  * next screen, and a press made as it closes can be lost.
  */
 async function splashPlayed(page) {
-  await page.getByLabel(/^PRODUCTIVE TIME (?!0h 0m)/).waitFor({ timeout: 60_000 });
+  await page.getByLabel(/^(?!0 hours 0 minutes).+ productive$/).waitFor({ timeout: 60_000 });
   await page.getByRole('dialog').first().waitFor({ state: 'detached', timeout: 30_000 });
 }
 

@@ -84,7 +84,7 @@ test('clearing the data empties the store, and the logbook then computes its day
     await page.getByRole('tab', { name: 'Logbook' }).click();
     await page.getByText('Loading...').waitFor();
     const marked = page.locator(
-      '[data-testid^="logbook-calendar.day_"][aria-label*="You have entries for this day"]',
+      '[data-testid^="logbook-calendar.day_"][aria-label*="% productive"]',
     );
     await marked.first().waitFor({ timeout: 60_000 });
     assert.ok((await storedKeys(page)).some((key) => key.startsWith('vemora_productivity_')));

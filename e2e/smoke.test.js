@@ -35,3 +35,45 @@ test('the preview boots and shows its tab bar with the four tabs, without an err
     await context.close();
   }
 });
+
+/** The name and role of the element that has the keyboard's focus. */
+function focused(page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'the page';
+    return `${element.getAttribute('role')}: ${element.getAttribute('aria-label') ?? element.textContent}`;
+  });
+}
+
+test('the tab bar answers the arrow keys, and hidden tabs stay out of the Tab order', async () => {
+  const { context, page, problems } = await openAsOwner(browser);
+  try {
+    await page.getByRole('tab', { name: 'Dashboard', selected: true }).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('tab', { name: 'Analytics', selected: true }).waitFor();
+    assert.equal(await focused(page), 'tab: Analytics');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('tab', { name: 'Settings', selected: true }).waitFor();
+    assert.equal(await focused(page), 'tab: Settings');
+    await page.getByText('Data Management').waitFor();
+
+    // Once round the page: the settings screen and one tab, nothing of the tabs behind it.
+    const stops = [];
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused(page));
+    }
+    assert.ok(stops.includes('switch: Enable Notifications'));
+    assert.deepEqual(
+      [...new Set(stops.filter((stop) => stop.startsWith('tab:')))],
+      ['tab: Settings'],
+    );
+    for (const elsewhere of [/Refresh Data/, /^tab: (Week|Productivity)/]) {
+      assert.ok(!stops.some((stop) => elsewhere.test(stop)), `${elsewhere} is reached: ${stops}`);
+    }
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -61,17 +61,19 @@ function baseUrl() {
 
 /**
  * Opens the preview at `route` in a new context, so that storage starts empty, sized like a
- * phone unless `options` say otherwise. `problems` collects page errors, console errors and
- * requests for anything but the preview itself, which are refused.
+ * phone unless `options` say otherwise; `options.base` names a preview other than the served
+ * build. `problems` collects page errors, console errors and requests for anything but the
+ * preview itself, which are refused; `warnings` the console's warnings.
  */
-async function openApp(browser, route = '/', options = {}) {
+async function openApp(browser, route = '/', { base, ...options } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 892 },
     deviceScaleFactor: 1,
     ...options,
   });
   const problems = [];
-  const origin = new URL(baseUrl()).origin;
+  const warnings = [];
+  const origin = new URL(base ?? baseUrl()).origin;
   await context.route('**/*', (request) => {
     const url = request.request().url();
     if (url.startsWith(`${origin}/`) || url.startsWith('data:') || url.startsWith('blob:')) {
@@ -84,9 +86,10 @@ async function openApp(browser, route = '/', options = {}) {
   page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    if (message.type() === 'warning') warnings.push(message.text());
   });
   await page.goto(new URL(route, origin).href);
-  return { context, page, problems };
+  return { context, page, problems, warnings };
 }
 
 /** Saves a full-page screenshot as e2e/artifacts/<name>.png and yields its path. */

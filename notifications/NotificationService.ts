@@ -1,8 +1,6 @@
-import { BACKGROUND_TASK_IDENTIFIER } from '../constants/tasks';
 import { platform, setUpEveryPlatform } from '../platform';
 import storageService from '../storage/StorageService';
 import { logger } from '../util/logger';
-import { runBackgroundCheck } from './backgroundCheck';
 import {
   CHANNELS,
   dailySummary,
@@ -124,10 +122,8 @@ export class NotificationService {
 
 export const notificationService = NotificationService.getInstance();
 
-// Done on first load, so that a run the system starts for the task alone, with no screen, has
-// both. The check imports this module back; the cycle is safe because the check's function is
-// bound before either module body runs and the check reaches the service only when it runs.
-setUpEveryPlatform(({ notifications, scheduler }) => {
+// Done on first load, so that a notice raised while the app is open shows as it would with the
+// app closed.
+setUpEveryPlatform(({ notifications }) => {
   notifications.setForegroundPresentation({ showAlert: true, playSound: true, setBadge: false });
-  scheduler.defineTask(BACKGROUND_TASK_IDENTIFIER, runBackgroundCheck);
 });

@@ -1,21 +1,20 @@
-// Loading the notification service also defines the background task, so that a run the system
-// starts with no screen open finds it.
-import '../notifications/NotificationService';
+// Defines the background task, so that a run the system starts with no screen open finds it.
+import '../notifications/backgroundTask';
 
-import { useFonts } from 'expo-font';
 import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { FONT_FILES } from '../components/fonts';
 import { useStartUpCheck } from '../components/shell/startUpCheck';
+import { useAppFonts } from '../components/useAppFonts';
 import { platform } from '../platform';
 
 void SplashScreen.preventAutoHideAsync();
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const [fontsLoaded, fontError] = useAppFonts();
   const ready = fontsLoaded || fontError != null;
   useStartUpCheck();
 
@@ -29,14 +28,19 @@ export default function RootLayout() {
 
   return (
     <ThemeProvider value={DarkTheme}>
-      <Stack>
-        <Stack.Screen name="index" options={{ headerShown: false }} />
-        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-        <Stack.Screen name="onboarding" options={{ headerShown: false }} />
-        <Stack.Screen name="+not-found" options={{ title: 'Not Found' }} />
-        <Stack.Screen name="app-usage" options={{ headerShown: false }} />
-      </Stack>
+      {/* One landmark around every screen, so that a screen reader's landmark list has it. */}
+      <View role="main" style={styles.app}>
+        <Stack>
+          <Stack.Screen name="index" options={{ headerShown: false }} />
+          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          <Stack.Screen name="onboarding" options={{ headerShown: false }} />
+          <Stack.Screen name="+not-found" options={{ title: 'Not Found' }} />
+          <Stack.Screen name="app-usage" options={{ headerShown: false }} />
+        </Stack>
+      </View>
       <StatusBar style="light" />
     </ThemeProvider>
   );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Generates the Android project in a scratch copy of the repository and checks that the usage
-# statistics module's config plugin and autolinking did their part. The repository itself is
+# statistics module's config plugin and autolinking did their part, and that the app config
+# gave the project what a release needs: splash logo, launcher icons, blocked permissions and
+# embedded faces. The repository itself is
 # never written to: android/ is generated, never committed.
 set -euo pipefail
 
@@ -36,9 +38,7 @@ if ! npx expo-modules-autolinking resolve --platform android --json \
   fail "expo-modules-autolinking resolve did not finish"
 fi
 
-node "$root/scripts/check-prebuild-output.js" \
-  "$scratch/android/app/src/main/AndroidManifest.xml" "$scratch/autolinking.json" \
-  "$scratch/android/gradle.properties" ||
-  fail "the generated project lacks what the usage statistics module needs"
+node "$root/scripts/check-prebuild-output.js" "$scratch/android" "$scratch/autolinking.json" ||
+  fail "the generated project lacks what the usage statistics module or a release needs"
 
 echo "check-prebuild: all checks passed"

@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 import { act, renderRouter } from 'expo-router/testing-library';
 
 import TabLayout from '../routes/(tabs)/_layout';
+import NotFoundScreen from '../routes/+not-found';
 import RootLayout from '../routes/_layout';
 import IndexScreen from '../routes/index';
 
@@ -12,23 +13,25 @@ const stub = (name: string) =>
 
 /**
  * The app's shell with its real layouts and start route, and stand-ins for the screens, as the
- * router draws it at start. `routes` replaces any of them.
+ * router draws it at start, or at `initialUrl`. `routes` replaces any of them.
  */
-export function renderApp(routes: Record<string, () => React.ReactNode> = {}) {
-  return renderRouter({
-    _layout: RootLayout,
-    index: IndexScreen,
-    '(tabs)/_layout': TabLayout,
-    '(tabs)/dashboard': stub('dashboard'),
-    '(tabs)/analytics': stub('analytics'),
-    '(tabs)/logbook': stub('logbook'),
-    '(tabs)/settings': stub('settings'),
-    onboarding: stub('onboarding'),
-    'app-usage': stub('app usage'),
-    // The router makes this one itself in the app; its test helper does not.
-    '+not-found': stub('not found'),
-    ...routes,
-  });
+export function renderApp(routes: Record<string, () => React.ReactNode> = {}, initialUrl?: string) {
+  return renderRouter(
+    {
+      _layout: RootLayout,
+      index: IndexScreen,
+      '(tabs)/_layout': TabLayout,
+      '(tabs)/dashboard': stub('dashboard'),
+      '(tabs)/analytics': stub('analytics'),
+      '(tabs)/logbook': stub('logbook'),
+      '(tabs)/settings': stub('settings'),
+      onboarding: stub('onboarding'),
+      'app-usage': stub('app usage'),
+      '+not-found': NotFoundScreen,
+      ...routes,
+    },
+    { initialUrl },
+  );
 }
 
 /** Lets the pending reads, navigations and timers of the shell run to their end. */

@@ -177,3 +177,15 @@ test('finishing onboarding leaves the dashboard alone on the stack', async () =>
     '(tabs)',
   ]);
 });
+
+test('an address that matches no screen shows the not-found page, which leads to the dashboard', async () => {
+  await owner(useMemoryPlatform(), { access: true, nickname: 'Asha' });
+  renderApp({}, '/no-such-screen');
+  await settle();
+
+  expect(screen.getByRole('header', { name: 'There is nothing here.' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Go to the dashboard' }));
+  await settle();
+
+  expect(screen).toHavePathname('/dashboard');
+});

@@ -82,3 +82,32 @@ test('turning the device keeps the width the chart was first drawn at', () => {
 
   expect(dots()).toEqual([0, first]);
 });
+
+test('without a drag, the chart steps from point to point and says each one', () => {
+  render(<LineChart data={DATA} color={Colors.teal} />);
+  const chart = screen.getByRole('adjustable', {
+    name: 'Line chart of 3 points, Mon, Jun 3 to Wed, Jun 5; highest: Wed, Jun 5, 3h',
+  });
+  const adjust = (actionName: string) =>
+    fireEvent(chart, 'accessibilityAction', { nativeEvent: { actionName } });
+  const key = (name: string) => fireEvent(chart, 'keyDown', { key: name, preventDefault() {} });
+  expect(chart).toHaveAccessibilityValue({ now: 0, text: 'No point held' });
+
+  adjust('increment');
+  expect(drawnTexts().slice(3)).toEqual(['Mon, Jun 3', '2h 5m']);
+  expect(chart).toHaveAccessibilityValue({ min: 0, max: 3, now: 1, text: 'Mon, Jun 3, 2h 5m' });
+
+  adjust('increment');
+  adjust('increment');
+  adjust('increment');
+  expect(chart).toHaveAccessibilityValue({ now: 3, text: 'Wed, Jun 5, 3h' });
+
+  key('ArrowLeft');
+  expect(drawnTexts().slice(3)).toEqual(['20']);
+  fireEvent(chart, 'blur');
+  expect(drawnTexts().slice(3)).toEqual([]);
+
+  // From nothing held, a step back holds the last point.
+  key('ArrowDown');
+  expect(chart).toHaveAccessibilityValue({ now: 3 });
+});

@@ -147,3 +147,31 @@ test('at rest after a focus change the focused icon is larger and lower, with no
   expect(animatedStyleAround(unfocused)).toEqual({ transform: [{ translateY: 0 }, { scale: 1 }] });
   expect(animatedStyleAround('dashboard tab')).toEqual({ opacity: 1 });
 });
+
+test.each([
+  ['ArrowRight', 1, 'logbook'],
+  ['ArrowRight', 3, 'dashboard'],
+  ['ArrowLeft', 0, 'settings'],
+  ['Home', 2, 'dashboard'],
+  ['End', 0, 'settings'],
+])(
+  'in the tab list, %s from tab %i opens %s; only the open tab takes Tab focus',
+  (key, from, to) => {
+    const { navigation } = renderBar(TABS, from);
+
+    fireEvent(screen.getByTestId('tab-bar'), 'keyDown', { key, preventDefault: jest.fn() });
+
+    expect(navigation.navigate).toHaveBeenCalledWith(to, { from: to });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.tabIndex)).toEqual(
+      TABS.map((_, i) => (i === from ? 0 : -1)),
+    );
+  },
+);
+
+test('other keys leave the tab bar alone', () => {
+  const { navigation } = renderBar(TABS, 0);
+
+  fireEvent(screen.getByTestId('tab-bar'), 'keyDown', { key: 'a', preventDefault: jest.fn() });
+
+  expect(navigation.emit).not.toHaveBeenCalled();
+});

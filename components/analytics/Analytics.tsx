@@ -62,7 +62,7 @@ export function Analytics({ calculations }: { calculations: AnalyticsCalculation
         onPressIn={() => void platform().haptics.impact('soft')}
         onPress={() => router.push('/logbook')}
       >
-        <Ionicons name="calendar-outline" size={24} color={Colors.dark.text} />
+        <Ionicons name="calendar-outline" size={24} color={Colors.dark.text} aria-hidden />
         <ThemedText style={styles.actionText}>Productivity Log book</ThemedText>
       </Pressable>
     </ScrollView>

@@ -34,15 +34,13 @@ export function ChoiceRow<T extends string>({
             key={value}
             accessibilityRole="tab"
             aria-selected={isSelected}
-            style={[
-              styles.button,
-              width === undefined ? styles.equal : { width },
-              isSelected && styles.selected,
-            ]}
+            style={[styles.button, width === undefined ? styles.equal : { width }]}
             onPressIn={onPressIn}
             onPress={() => onSelect(value)}
           >
-            <ThemedText style={styles.caption}>{caption}</ThemedText>
+            <View style={[styles.chip, isSelected && styles.selected]}>
+              <ThemedText style={styles.caption}>{caption}</ThemedText>
+            </View>
           </Pressable>
         );
       })}
@@ -50,15 +48,18 @@ export function ChoiceRow<T extends string>({
   );
 }
 
+// The row's inner margin belongs to its buttons, so that each is 48 high to the touch while the
+// highlight keeps its size.
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    padding: 4,
+    paddingHorizontal: 4,
     borderRadius: 12,
     backgroundColor: Colors.dark.cardBackground,
   },
-  button: { alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
+  button: { paddingVertical: 4 },
+  chip: { alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
   equal: { flex: 1 },
   selected: { backgroundColor: Colors.dark.tabsBackground },
   caption: { fontFamily: 'Barlow-SemiBold', fontWeight: '600', fontSize: 14, lineHeight: 20 },

@@ -17,6 +17,8 @@ import { useAppUsage, type AppUsageLoaders } from './useAppUsage';
 
 const CHART_HEIGHT = 250;
 const HEADER_SIDE = 40;
+/** The back arrow takes touches this far around its box, for a 48 high and wide target. */
+const REACH = 4;
 
 const softFeedback = () => void platform().haptics.impact('soft');
 
@@ -47,11 +49,11 @@ export function AppUsage({ packageName, loaders }: AppUsageProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          style={styles.side}
+          style={[styles.side, styles.reach]}
           onPressIn={softFeedback}
           onPress={goBack}
         >
-          <Feather name="arrow-left" size={24} color={Colors.dark.text} />
+          <Feather name="arrow-left" size={24} color={Colors.dark.text} aria-hidden />
         </Pressable>
         <ThemedText style={styles.title} numberOfLines={1}>
           {`${usageStatsService.getAppName(packageName)} Usage`}
@@ -96,6 +98,12 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { width: HEADER_SIDE, height: HEADER_SIDE, justifyContent: 'center' },
+  reach: {
+    width: HEADER_SIDE + 2 * REACH,
+    height: HEADER_SIDE + 2 * REACH,
+    margin: -REACH,
+    paddingLeft: REACH,
+  },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -45,6 +45,10 @@ export function Dashboard({ calculations }: { calculations: DashboardCalculation
 
   const [splashShowing, setSplashShowing] = useState(true);
   const animateNumbers = useCallback(() => setSplashShowing(false), []);
+  // The splash lies on a layer above every screen: under onboarding it would cover it and hold
+  // the keyboard's focus. It waits for the dashboard to be in front, and starts over if the
+  // dashboard goes behind another screen while it plays.
+  const inFront = useIsFocused();
 
   const ready = !loading && !splashShowing;
   const productive = useCountUpTargets(todaySummary, 'productiveTime', ready);
@@ -82,8 +86,13 @@ export function Dashboard({ calculations }: { calculations: DashboardCalculation
         <ThemedText style={styles.date}>{dateLine(new Date())}</ThemedText>
 
         <ProductivityRing value={ringValue}>
-          <DurationDigits figures={productive} caption="PRODUCTIVE TIME" size="large" />
-          <DurationDigits figures={awake} caption="AWAKE TIME" size="small" />
+          <DurationDigits
+            figures={productive}
+            caption="PRODUCTIVE TIME"
+            spokenAs="productive"
+            size="large"
+          />
+          <DurationDigits figures={awake} caption="AWAKE TIME" spokenAs="awake" size="small" />
         </ProductivityRing>
 
         <ThemedText style={styles.waking}>{waking}</ThemedText>
@@ -110,7 +119,7 @@ export function Dashboard({ calculations }: { calculations: DashboardCalculation
         <AppsToSpendLessTimeOn topApps={topApps} />
         <RefreshButton loading={loading} onPress={() => void refresh()} />
       </ScrollView>
-      {splashShowing && <QuoteSplash animateNumbers={animateNumbers} />}
+      {splashShowing && inFront && <QuoteSplash animateNumbers={animateNumbers} />}
     </View>
   );
 }

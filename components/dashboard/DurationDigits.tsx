@@ -1,69 +1,73 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
-import AnimatedNumber from 'react-native-animated-numbers';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
 import { ThemedText } from '../ThemedText';
-import type { HoursAndMinutes } from './figures';
+import { spokenDuration, type HoursAndMinutes } from './figures';
+import { RollingNumber } from './RollingNumber';
 
 const DIGIT_ANIMATION_MS = 1000;
+// The web names only elements of a role, and a group reads as its name; the phone reads the
+// group as plain text.
+const ROLE: ViewProps = Platform.OS === 'web' ? { role: 'group' } : { accessibilityRole: 'text' };
 
 export interface DurationDigitsProps {
   figures: HoursAndMinutes;
   caption: string;
+  /** How a screen reader names the figure: "productive" reads "5 hours 59 minutes productive". */
+  spokenAs: string;
   size: 'large' | 'small';
 }
 
-/** Hours and minutes as rolling digits, with the caption beneath. */
-export function DurationDigits({ figures, caption, size }: DurationDigitsProps) {
+/** Hours and minutes as rolling digits, with the caption beneath; read out as one phrase. */
+export function DurationDigits({ figures, caption, spokenAs, size }: DurationDigitsProps) {
   const look = LOOKS[size];
   return (
     <View
       accessible
-      accessibilityLabel={`${caption} ${figures.hours}h ${figures.minutes}m`}
+      {...ROLE}
+      accessibilityLabel={`${spokenDuration(figures)} ${spokenAs}`}
       style={styles.group}
     >
-      <View style={styles.row}>
-        <AnimatedNumber
-          animateToNumber={figures.hours}
-          animationDuration={DIGIT_ANIMATION_MS}
-          fontStyle={look.digits}
-        />
+      <View style={styles.row} aria-hidden>
+        <RollingNumber value={figures.hours} style={look.digits} duration={DIGIT_ANIMATION_MS} />
         <ThemedText style={look.letter}>h</ThemedText>
-        <AnimatedNumber
-          animateToNumber={figures.minutes}
-          animationDuration={DIGIT_ANIMATION_MS}
-          fontStyle={look.digits}
-        />
+        <RollingNumber value={figures.minutes} style={look.digits} duration={DIGIT_ANIMATION_MS} />
         <ThemedText style={look.letter}>m</ThemedText>
       </View>
-      <ThemedText style={look.caption}>{caption}</ThemedText>
+      <ThemedText style={look.caption} aria-hidden>
+        {caption}
+      </ThemedText>
     </View>
   );
 }
 
 function look(digits: number, letter: number, caption: number) {
-  return StyleSheet.create<Record<'digits' | 'letter' | 'caption', TextStyle>>({
+  const lineHeight = Math.round(digits * 1.2);
+  return {
     digits: {
       fontFamily: 'Barlow-ExtraLight',
       fontWeight: '200',
       fontSize: digits,
+      lineHeight,
       color: Colors.dark.text,
-    },
-    letter: {
-      fontFamily: 'Barlow-ExtraLight',
-      fontWeight: '200',
-      fontSize: letter,
-      lineHeight: digits * 1.2,
-      marginHorizontal: 2,
-    },
-    caption: {
-      fontFamily: 'Barlow-Medium',
-      fontWeight: '500',
-      fontSize: caption,
-      lineHeight: caption * 1.4,
-      letterSpacing: 1.2,
-    },
-  });
+    } as const,
+    ...StyleSheet.create({
+      letter: {
+        fontFamily: 'Barlow-ExtraLight',
+        fontWeight: '200',
+        fontSize: letter,
+        lineHeight,
+        marginHorizontal: 2,
+      },
+      caption: {
+        fontFamily: 'Barlow-Medium',
+        fontWeight: '500',
+        fontSize: caption,
+        lineHeight: caption * 1.4,
+        letterSpacing: 1.2,
+      },
+    }),
+  };
 }
 
 const LOOKS = { large: look(48, 36, 14), small: look(26, 22, 12) };

@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AnimatedCircularProgress } from 'react-native-circular-progress';
-import { Text as SvgText } from 'react-native-svg';
+import Animated, {
+  Easing,
+  useAnimatedProps,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '../../constants/Colors';
+import { pointOnRing, ringArcPath } from './ringGeometry';
 
 const RING_SIZE = 280;
 const RING_STROKE = 16;
@@ -17,6 +24,14 @@ const VALUE_UP = 18;
  * size. It is taken back from the layout, so the ring lays out at its own size.
  */
 const ROOM = VALUE_LEFT;
+const DRAWING_SIZE = RING_SIZE + 2 * ROOM;
+const CENTER = DRAWING_SIZE / 2;
+/** The stroke is centred on the circle, so the ring's outer edge is at half its size. */
+const RADIUS = (RING_SIZE - RING_STROKE) / 2;
+const FILL_TIMING = { duration: 500, easing: Easing.out(Easing.ease) };
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+const AnimatedSvgText = Animated.createAnimatedComponent(SvgText);
 
 export interface ProductivityRingProps {
   /** Whole percent, 0 to 100. */
@@ -27,21 +42,43 @@ export interface ProductivityRingProps {
 
 /** The percentage ring, its value riding on the end of the filled arc as the arc animates. */
 export function ProductivityRing({ value, children }: ProductivityRingProps) {
+  // The fill as drawn, which follows `value` over half a second.
+  const fill = useSharedValue(0);
+  useEffect(() => {
+    fill.value = withTiming(value, FILL_TIMING);
+  }, [value, fill]);
+
+  const arcProps = useAnimatedProps(() => ({ d: ringArcPath(CENTER, RADIUS, fill.value) }));
+  const valueProps = useAnimatedProps(() => {
+    const end = pointOnRing(CENTER, RADIUS, fill.value);
+    return { x: end.x - VALUE_LEFT, y: end.y - VALUE_UP };
+  });
+
   return (
     <View style={styles.ring}>
-      <AnimatedCircularProgress
-        size={RING_SIZE + ROOM}
-        padding={ROOM}
-        width={RING_STROKE}
-        fill={value}
-        rotation={0}
-        tintColor={Colors.dark.productivityCircleBorder}
-        backgroundColor={Colors.dark.productivityCircleBackground}
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Productivity ${value}%`}
         style={styles.drawing}
-        renderCap={({ center }) => (
-          <SvgText
-            x={center.x - VALUE_LEFT}
-            y={center.y - VALUE_UP}
+      >
+        <Svg width={DRAWING_SIZE} height={DRAWING_SIZE}>
+          <Circle
+            cx={CENTER}
+            cy={CENTER}
+            r={RADIUS}
+            stroke={Colors.dark.productivityCircleBackground}
+            strokeWidth={RING_STROKE}
+            fill="none"
+          />
+          <AnimatedPath
+            animatedProps={arcProps}
+            stroke={Colors.dark.productivityCircleBorder}
+            strokeWidth={RING_STROKE}
+            fill="none"
+          />
+          <AnimatedSvgText
+            animatedProps={valueProps}
             alignmentBaseline="hanging"
             fill={Colors.dark.text}
             fontFamily="Barlow-ExtraLight"
@@ -49,9 +86,9 @@ export function ProductivityRing({ value, children }: ProductivityRingProps) {
             fontSize={24}
           >
             {`${value}%`}
-          </SvgText>
-        )}
-      />
+          </AnimatedSvgText>
+        </Svg>
+      </View>
       <View style={styles.disc}>{children}</View>
     </View>
   );

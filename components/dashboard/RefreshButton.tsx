@@ -24,7 +24,7 @@ export function RefreshButton({ loading, onPress }: RefreshButtonProps) {
       {loading ? (
         <ActivityIndicator size="small" color={Colors.dark.text} />
       ) : (
-        <Ionicons name="refresh" size={20} color={Colors.dark.text} />
+        <Ionicons name="refresh" size={20} color={Colors.dark.text} aria-hidden />
       )}
       <ThemedText style={styles.text}>{loading ? 'Refreshing...' : 'Refresh Data'}</ThemedText>
     </Pressable>

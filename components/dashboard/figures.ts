@@ -17,6 +17,18 @@ export function hoursAndMinutes(ms: number): HoursAndMinutes {
   return { hours: Math.floor(wholeMinutes / 60), minutes: wholeMinutes % 60 };
 }
 
+/**
+ * The figures as a screen reader says them: "5 hours 59 minutes", "1 hour 1 minute". The
+ * interim -1 of the count-up is read as 0.
+ */
+export function spokenDuration({ hours, minutes }: HoursAndMinutes): string {
+  const unit = (count: number, name: string) => {
+    const shown = Math.max(0, count);
+    return `${shown} ${name}${shown === 1 ? '' : 's'}`;
+  };
+  return `${unit(hours, 'hour')} ${unit(minutes, 'minute')}`;
+}
+
 /** "2h 5m" and "1h 0m" once there is an hour, else "59m". */
 export function screenTimeText({ hours, minutes }: HoursAndMinutes): string {
   return hours > 0 ? `${hours}h ${minutes}m` : `${minutes}m`;

@@ -4,6 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { Colors } from '../../constants/Colors';
 import type { DayKey } from '../../util/time';
 import type { Marks } from './calendarMarks';
+import { LogbookCalendarHeader } from './LogbookCalendarHeader';
 
 interface Props {
   /** The day whose month the calendar opens on. */
@@ -27,6 +28,16 @@ const theme = {
   textDisabledColor: Colors.dark.subtext,
   selectedDayBackgroundColor: Colors.calendarBackground,
   selectedDayTextColor: Colors.light.text,
+  // Each day takes the room between the weeks as its own, so that it is 48 high to the touch;
+  // the weeks stand as far apart as before.
+  weekVerticalMargin: 0,
+  'stylesheet.day.period': {
+    container: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 7 },
+  },
+  // And the width of its column, where the day's number keeps the middle.
+  'stylesheet.calendar.main': {
+    dayContainer: { flex: 1, alignItems: 'stretch' },
+  },
 };
 
 export function LogbookCalendar({
@@ -43,6 +54,7 @@ export function LogbookCalendar({
       style={styles.calendar}
       theme={theme}
       current={initialDay}
+      customHeader={LogbookCalendarHeader}
       markingType="period"
       markedDates={marks}
       hideExtraDays

@@ -2,6 +2,7 @@ import type { CalendarProps } from 'react-native-calendars';
 
 import { Colors } from '../../constants/Colors';
 import type { DayData } from '../../productivity/useProductivityCalculations';
+import type { DayKey } from '../../util/time';
 import { daysOf, type Selection } from './calendarDays';
 
 export type Marks = NonNullable<CalendarProps['markedDates']>;
@@ -14,13 +15,36 @@ export function dotColor(productivityPercentage: number): string {
 }
 
 /**
+ * What a screen reader says of a marked day after its date, in place of the dot's colour and
+ * the period's fill: "63% productive, selected, period start".
+ */
+export function markLabel(
+  day: DayKey,
+  productivityPercentage: number | undefined,
+  selection: Selection,
+): string {
+  const parts: string[] = [];
+  if (productivityPercentage !== undefined) parts.push(`${productivityPercentage}% productive`);
+  if (daysOf(selection).includes(day)) {
+    parts.push('selected');
+    if (selection.startDate !== selection.endDate) {
+      if (day === selection.startDate) parts.push('period start');
+      if (day === selection.endDate) parts.push('period end');
+    }
+  }
+  return parts.join(', ');
+}
+
+/**
  * What the calendar marks: a dot on every loaded day with awake time, and the selection drawn
- * as a period over the dots.
+ * as a period over the dots. Each marked day is named by its productivity and selection.
  */
 export function calendarMarks(monthData: readonly DayData[], selection: Selection): Marks {
   const marks: Marks = {};
+  const percentages = new Map<DayKey, number>();
   for (const { date, productivity } of monthData) {
     if (productivity.totalAwakeTime !== 0) {
+      percentages.set(date, productivity.productivityPercentage);
       marks[date] = { marked: true, dotColor: dotColor(productivity.productivityPercentage) };
     }
   }
@@ -32,6 +56,12 @@ export function calendarMarks(monthData: readonly DayData[], selection: Selectio
       endingDay: day === selection.endDate,
       color: Colors.calendarBackground,
       textColor: Colors.light.text,
+    };
+  }
+  for (const day of Object.keys(marks)) {
+    marks[day] = {
+      ...marks[day],
+      accessibilityLabel: markLabel(day, percentages.get(day), selection),
     };
   }
   return marks;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { ThemedText } from '../ThemedText';
-import { OnboardingButton } from './OnboardingButton';
+import { TealButton } from '../TealButton';
 import { onboardingStyles as styles } from './onboardingStyles';
 
 export function AccessStep({ onGrant }: { onGrant: () => void }) {
@@ -10,7 +10,7 @@ export function AccessStep({ onGrant }: { onGrant: () => void }) {
       <ThemedText style={styles.body}>
         We need usage stats permission to track your productivity
       </ThemedText>
-      <OnboardingButton label="Grant Permission" onPress={onGrant} />
+      <TealButton label="Grant Permission" onPress={onGrant} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
 import type { AppInfo } from '../../usage/types';
+import { SwitchArea } from '../SwitchArea';
 import { ThemedText } from '../ThemedText';
 
 export function AppRow({
@@ -14,7 +15,7 @@ export function AppRow({
   onSwitch: (packageName: string, on: boolean) => void;
 }) {
   return (
-    <View style={styles.row}>
+    <SwitchArea style={styles.row} onToggle={() => onSwitch(app.packageName, !on)}>
       <ThemedText style={styles.name} numberOfLines={1}>
         {app.name}
       </ThemedText>
@@ -25,7 +26,7 @@ export function AppRow({
         thumbColor={Colors.dark.text}
         accessibilityLabel={app.name}
       />
-    </View>
+    </SwitchArea>
   );
 }
 
@@ -35,6 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 12,
+    minHeight: 48,
     gap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.dark.subtext,

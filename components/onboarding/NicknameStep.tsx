@@ -4,7 +4,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from '../../constants/Colors';
 import { pickIndex } from '../quoteSplashTiming';
 import { ThemedText } from '../ThemedText';
-import { OnboardingButton } from './OnboardingButton';
+import { TealButton } from '../TealButton';
 import { onboardingStyles as styles } from './onboardingStyles';
 
 export const funnyNicknames = [
@@ -49,8 +49,14 @@ export function NicknameStep({
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel="Nickname"
+        // The step is this one field: it takes the focus, and Enter saves as "Save" does.
+        autoFocus
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (canSaveNickname(typed)) onSave();
+        }}
       />
-      {canSaveNickname(typed) && <OnboardingButton label="Save" onPress={onSave} />}
+      {canSaveNickname(typed) && <TealButton label="Save" onPress={onSave} />}
       <Image
         source={mascot}
         style={own.mascot}

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-
 import { Colors } from '../../constants/Colors';
 import { ThemedText } from '../ThemedText';
 import { AppRow } from './AppRow';
-import { OnboardingButton } from './OnboardingButton';
+import { TealButton } from '../TealButton';
 import type { OnboardingState } from './onboardingState';
 import { onboardingStyles as styles } from './onboardingStyles';
 
@@ -49,11 +49,7 @@ export function ProductiveAppsStep({
         ListEmptyComponent={<AppsPending state={state} onRetry={onRetry} />}
         keyboardShouldPersistTaps="handled"
       />
-      <OnboardingButton
-        label="Continue"
-        onPress={onContinue}
-        disabled={state.appsLoad !== 'loaded'}
-      />
+      <TealButton label="Continue" onPress={onContinue} disabled={state.appsLoad !== 'loaded'} />
     </View>
   );
 }
@@ -66,7 +62,7 @@ function AppsPending({ state, onRetry }: { state: OnboardingState; onRetry: () =
     return (
       <View style={[own.pending, own.failed]}>
         <ThemedText style={styles.body}>Your apps could not be loaded.</ThemedText>
-        <OnboardingButton label="Try Again" onPress={onRetry} />
+        <TealButton label="Try Again" onPress={onRetry} />
       </View>
     );
   }

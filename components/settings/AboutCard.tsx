@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ABOUT } from '../../constants/about';
 import { Colors } from '../../constants/Colors';
@@ -15,7 +15,7 @@ function Link({ color, url, children }: { color: string; url: string; children: 
   return (
     <ThemedText
       accessibilityRole="link"
-      style={[settingsText.label, { color }]}
+      style={[settingsText.label, styles.link, { color }]}
       onPressIn={softImpact}
       onPress={() => warnOnFailure('opening the link', platform().links.open(url))}
     >
@@ -54,7 +54,7 @@ export function AboutCard() {
         or atleast rating the app on{' '}
         <ThemedText
           accessibilityRole="link"
-          style={[settingsText.label, styles.store]}
+          style={[settingsText.label, styles.link, styles.store]}
           onPressIn={softImpact}
           onPress={() => warnOnFailure('rating the app', rateTheApp())}
         >
@@ -68,5 +68,12 @@ export function AboutCard() {
 }
 
 const styles = StyleSheet.create({
+  // Told apart from the text around them by the line as well as the colour. On the web a link
+  // reaches 48 high to the touch; its line keeps its height, since an inline box's padding
+  // takes no room.
+  link: {
+    textDecorationLine: 'underline',
+    ...Platform.select({ web: { paddingVertical: 15 } }),
+  },
   store: { color: Colors.green },
 });

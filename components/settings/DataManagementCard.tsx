@@ -22,17 +22,17 @@ export function DataManagementCard({ onClear }: { onClear(): void }) {
           label="Customize productive apps"
           description="Select which apps according to you are productive"
         >
-          <Entypo name="chevron-small-right" size={24} color={Colors.dark.text} />
+          <Entypo name="chevron-small-right" size={24} color={Colors.dark.text} aria-hidden />
         </SettingRow>
       </Pressable>
       <Pressable accessibilityRole="button" disabled style={styles.row}>
-        <Ionicons name="cloud-download" size={20} color={Colors.dark.subtext} />
+        <Ionicons name="cloud-download" size={20} color={Colors.dark.subtext} aria-hidden />
         <ThemedText style={[settingsText.label, styles.disabled]}>
           Export Data (Coming Soon)
         </ThemedText>
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.row} onPress={onClear}>
-        <Ionicons name="trash-bin" size={20} color={Colors.red} />
+        <Ionicons name="trash-bin" size={20} color={Colors.red} aria-hidden />
         <ThemedText style={styles.clear}>Clear Productivity Data</ThemedText>
       </Pressable>
     </SettingsCard>
@@ -40,7 +40,7 @@ export function DataManagementCard({ onClear }: { onClear(): void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   disabled: { color: Colors.dark.subtext },
   clear: {
     fontFamily: 'Barlow-SemiBold',

@@ -69,7 +69,8 @@ export function NotificationsCard({
     <SettingsCard title="Notifications">
       <SettingRow
         label="Enable Notifications"
-        leading={<Ionicons name="notifications" size={20} color={Colors.dark.text} />}
+        onToggle={() => onToggle('enabled')}
+        leading={<Ionicons name="notifications" size={20} color={Colors.dark.text} aria-hidden />}
       >
         <Toggle label="Enable Notifications" value={enabled} onToggle={() => onToggle('enabled')} />
       </SettingRow>
@@ -78,6 +79,7 @@ export function NotificationsCard({
           <SettingRow
             label="Daily Summary"
             description="Receive a summary of your daily productivity at 10 PM"
+            onToggle={() => onToggle('dailySummary')}
           >
             <Toggle
               label="Daily Summary"
@@ -85,7 +87,11 @@ export function NotificationsCard({
               onToggle={() => onToggle('dailySummary')}
             />
           </SettingRow>
-          <SettingRow label="Sleep Reminder" description="Get reminded when it's time to sleep">
+          <SettingRow
+            label="Sleep Reminder"
+            description="Get reminded when it's time to sleep"
+            onToggle={() => onToggle('sleepReminder')}
+          >
             <Toggle
               label="Sleep Reminder"
               value={sleepReminder}
@@ -109,6 +115,7 @@ export function NotificationsCard({
           <SettingRow
             label="Pickup Alert"
             description="Get notified when you pick up your phone too often"
+            onToggle={() => onToggle('pickupAlert')}
           >
             <Toggle
               label="Pickup Alert"

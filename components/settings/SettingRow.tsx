@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SwitchArea } from '../SwitchArea';
 import { ThemedText } from '../ThemedText';
 import { settingsText } from './SettingsCard';
 
@@ -11,11 +12,13 @@ interface Props {
   leading?: ReactNode;
   /** The row's control, on the right. */
   children: ReactNode;
+  /** Given when the control is a switch: the whole row then works it. */
+  onToggle?(): void;
 }
 
-export function SettingRow({ label, description, leading, children }: Props) {
-  return (
-    <View style={styles.row}>
+export function SettingRow({ label, description, leading, children, onToggle }: Props) {
+  const content = (
+    <>
       {leading}
       <View style={styles.texts}>
         <ThemedText style={settingsText.label}>{label}</ThemedText>
@@ -24,11 +27,18 @@ export function SettingRow({ label, description, leading, children }: Props) {
         )}
       </View>
       {children}
-    </View>
+    </>
+  );
+  return onToggle ? (
+    <SwitchArea style={styles.row} onToggle={onToggle}>
+      {content}
+    </SwitchArea>
+  ) : (
+    <View style={styles.row}>{content}</View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   texts: { flex: 1 },
 });

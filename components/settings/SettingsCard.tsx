@@ -15,7 +15,7 @@ export function SettingsCard({ title, icon, children }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        {icon && <Ionicons name={icon} size={22} color={Colors.dark.text} />}
+        {icon && <Ionicons name={icon} size={22} color={Colors.dark.text} aria-hidden />}
         <ThemedText style={styles.title}>{title}</ThemedText>
       </View>
       {children}

@@ -16,6 +16,6 @@ export const TABS: readonly { name: string; label: string; glyph: Glyph }[] = [
 export const TAB_ICONS: TabIcons = Object.fromEntries(
   TABS.map(({ name, glyph }) => [
     name,
-    ({ color }: { color: string }) => <Ionicons name={glyph} size={24} color={color} />,
+    ({ color }: { color: string }) => <Ionicons name={glyph} size={24} color={color} aria-hidden />,
   ]),
 );

@@ -4,7 +4,6 @@ import storageService from '../../storage/StorageService';
 import { localTime, setNow } from '../../test-support/clock';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
 import { storeNotificationSettings } from '../../test-support/notificationSettings';
-import { runBackgroundCheck } from '../backgroundCheck';
 import { NotificationService, notificationService } from '../NotificationService';
 
 const HOUR = 3_600_000;
@@ -31,36 +30,49 @@ test('one shared instance', () => {
   expect(NotificationService.getInstance()).toBe(NotificationService.getInstance());
 });
 
-// The two modules import each other; either may be loaded first (the root layout loads the
-// service, a screen may load the check).
+const FOREGROUND_RULE = { showAlert: true, playSound: true, setBadge: false };
+
+// The root layout loads the task module; a screen may load the service or the check first.
 test.each([
-  ['the service', '../NotificationService'],
-  ['the check first', '../backgroundCheck'],
-])('loading %s installs the foreground rule and defines the check', (_, module) => {
+  ['the task module', '../backgroundTask', [BACKGROUND_TASK_IDENTIFIER]],
+  ['the service', '../NotificationService', []],
+  ['the check', '../backgroundCheck', []],
+])(
+  'loading %s installs the foreground rule, and only the task module defines the check',
+  (_, module, defined) => {
+    jest.isolateModules(() => {
+      jest
+        .requireActual<typeof import('../../platform')>('../../platform')
+        .configurePlatform(phone);
+      jest.requireActual(module);
+      const { runBackgroundCheck } =
+        jest.requireActual<typeof import('../backgroundCheck')>('../backgroundCheck');
+
+      expect(phone.notifications.foregroundPresentation).toEqual(FOREGROUND_RULE);
+      expect([...phone.scheduler.definitions.keys()]).toEqual(defined);
+      if (defined.length > 0) {
+        expect(phone.scheduler.definitions.get(BACKGROUND_TASK_IDENTIFIER)).toBe(
+          runBackgroundCheck,
+        );
+      }
+    });
+  },
+);
+
+test('bindings configured after the task module was loaded get the rule and the check too', () => {
   jest.isolateModules(() => {
-    jest.requireActual<typeof import('../../platform')>('../../platform').configurePlatform(phone);
-    jest.requireActual(module);
+    jest.requireActual('../backgroundTask');
     const { runBackgroundCheck } =
       jest.requireActual<typeof import('../backgroundCheck')>('../backgroundCheck');
+    const later = jest
+      .requireActual<typeof import('../../test-support/memoryPlatform')>(
+        '../../test-support/memoryPlatform',
+      )
+      .useMemoryPlatform();
 
-    expect(phone.notifications.foregroundPresentation).toEqual({
-      showAlert: true,
-      playSound: true,
-      setBadge: false,
-    });
-    expect([...phone.scheduler.definitions.keys()]).toEqual([BACKGROUND_TASK_IDENTIFIER]);
-    expect(phone.scheduler.definitions.get(BACKGROUND_TASK_IDENTIFIER)).toBe(runBackgroundCheck);
+    expect(later.notifications.foregroundPresentation).toEqual(FOREGROUND_RULE);
+    expect(later.scheduler.definitions.get(BACKGROUND_TASK_IDENTIFIER)).toBe(runBackgroundCheck);
   });
-});
-
-test('bindings configured after the service was loaded get the rule and the check too', () => {
-  const later = useMemoryPlatform();
-  expect(later.notifications.foregroundPresentation).toEqual({
-    showAlert: true,
-    playSound: true,
-    setBadge: false,
-  });
-  expect(later.scheduler.definitions.get(BACKGROUND_TASK_IDENTIFIER)).toBe(runBackgroundCheck);
 });
 
 describe('initialize', () => {

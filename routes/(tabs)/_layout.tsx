@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { Easing } from 'react-native';
 
+import { TabScene } from '../../components/shell/TabScene';
 import { useReturnToForegroundCheck } from '../../components/shell/useReturnToForegroundCheck';
 import { TAB_ICONS, TABS } from '../../components/shell/tabSet';
 import { TabBar } from '../../components/TabBar';
@@ -12,6 +13,7 @@ export default function TabLayout() {
   return (
     <Tabs
       tabBar={(props) => <TabBar {...props} icons={TAB_ICONS} bottomInset={props.insets.bottom} />}
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.dark.tabIconSelected,

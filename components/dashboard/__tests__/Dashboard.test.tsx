@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { BACKGROUND_TASK_IDENTIFIER } from '../../../constants/tasks';
@@ -54,6 +55,7 @@ async function renderDashboard(calculations: DashboardCalculations, hour = 9) {
   }
   renderRouter(
     {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       dashboard: Harness,
       analytics: () => <Text>analytics</Text>,
       onboarding: () => <Text>onboarding</Text>,
@@ -86,19 +88,37 @@ test('a nickname longer than 8 characters is greeted with "Hi"', async () => {
 
 test('the figures wait for the splash, then count up and fill the cards', async () => {
   await renderDashboard(today());
-  expect(screen.getByLabelText('PRODUCTIVE TIME 0h 0m')).toBeTruthy();
+  expect(screen.getByLabelText('0 hours 0 minutes productive')).toBeTruthy();
+  expect(screen.getByLabelText('Productivity 0%')).toBeTruthy();
   expect(screen.getByText('0m')).toBeTruthy();
 
   await passSplash();
 
-  expect(screen.getByLabelText('PRODUCTIVE TIME 3h 5m')).toBeTruthy();
-  expect(screen.getByLabelText('AWAKE TIME 10h 0m')).toBeTruthy();
+  expect(screen.getByLabelText('3 hours 5 minutes productive')).toBeTruthy();
+  expect(screen.getByLabelText('10 hours 0 minutes awake')).toBeTruthy();
+  expect(screen.getByLabelText('Productivity 31%')).toBeTruthy();
   expect(screen.getByText('2h 5m')).toBeTruthy();
   expect(screen.getByText('42')).toBeTruthy();
 
   // A later summary without screen time leaves the card's last figures.
   update(today({ todaySummary: { ...today().todaySummary, screenTime: 0 } }));
   expect(screen.getByText('2h 5m')).toBeTruthy();
+});
+
+test('the splash waits while another screen lies over the dashboard, and plays once back in front', async () => {
+  await renderDashboard(today());
+  act(() => router.push('/onboarding'));
+  await passSplash();
+  expect(screen.getByText('Refresh Data', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByLabelText('Quote', { includeHiddenElements: true })).toBeNull();
+  expect(
+    screen.getByLabelText('0 hours 0 minutes productive', { includeHiddenElements: true }),
+  ).toBeTruthy();
+
+  act(() => router.back());
+  expect(screen.getByLabelText('Quote')).toBeTruthy();
+  await passSplash();
+  expect(screen.getByLabelText('3 hours 5 minutes productive')).toBeTruthy();
 });
 
 test.each([

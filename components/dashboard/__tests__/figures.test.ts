@@ -1,5 +1,5 @@
 import type { TopApp } from '../../../productivity/useProductivityCalculations';
-import { appsToSpendLessTimeOn, hoursAndMinutes, screenTimeText } from '../figures';
+import { appsToSpendLessTimeOn, hoursAndMinutes, screenTimeText, spokenDuration } from '../figures';
 
 const MINUTE = 60_000;
 
@@ -26,4 +26,13 @@ test('the apps to spend less time on: five at most, none productive or unused, i
   topApps.splice(3, 0, app('idle', 0));
 
   expect(appsToSpendLessTimeOn(topApps).map((a) => a.appName)).toEqual(['a', 'b', 'c', 'd', 'e']);
+});
+
+test.each([
+  [{ hours: 5, minutes: 59 }, '5 hours 59 minutes'],
+  [{ hours: 1, minutes: 1 }, '1 hour 1 minute'],
+  [{ hours: 0, minutes: 0 }, '0 hours 0 minutes'],
+  [{ hours: -1, minutes: -1 }, '0 hours 0 minutes'],
+])('%p is read out as "%s"', (figures, spoken) => {
+  expect(spokenDuration(figures)).toBe(spoken);
 });

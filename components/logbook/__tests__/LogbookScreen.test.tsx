@@ -53,7 +53,7 @@ async function openLogbook() {
   setNow(Date.now());
   expect(screen.getByText('Loading...')).toBeTruthy();
   await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 10_000 });
-  await waitFor(() => expect(day('2024-03-10')).toHaveAccessibleName(/You have entries/));
+  await waitFor(() => expect(day('2024-03-10')).toHaveAccessibleName(/% productive/));
 }
 
 function day(key: DayKey) {
@@ -70,8 +70,8 @@ async function longPress(key: DayKey) {
 
 test('opens on today, marks the days with records, and a press shows that day', async () => {
   await openLogbook();
-  expect(day('2024-03-20')).toHaveAccessibleName(/selected .*period start period end/);
-  expect(day('2024-03-09')).not.toHaveAccessibleName(/You have entries/);
+  expect(day('2024-03-20')).toHaveAccessibleName(/ selected$/);
+  expect(day('2024-03-09')).not.toHaveAccessibleName(/% productive/);
   // Today has no record: nothing stands below the calendar.
   expect(screen.queryByText('App Usage')).toBeNull();
 
@@ -131,8 +131,8 @@ test('long presses stretch a period from its start, before or after it', async (
   await press('2024-03-08');
 
   await longPress('2024-03-05');
-  expect(day('2024-03-05')).toHaveAccessibleName(/selected .*period start/);
-  expect(day('2024-03-08')).toHaveAccessibleName(/selected .*period end/);
+  expect(day('2024-03-05')).toHaveAccessibleName(/% productive, selected, period start$/);
+  expect(day('2024-03-08')).toHaveAccessibleName(/% productive, selected, period end$/);
   expect(await screen.findByText('Mar 5 - Mar 8, 2024')).toBeTruthy();
   // The two days with records, from their sums: 12h productive of 32h awake.
   expect(screen.getByText('38%')).toBeTruthy();
@@ -153,15 +153,13 @@ test("a change of month selects the reported day once that month's days are load
   await storeRecords([completeRecord('2024-02-20', { productivityPercentage: 90 })]);
   await openLogbook();
 
-  // The header is left out of the accessibility tree, which moves months by its own actions.
-  const back = screen.getByTestId('logbook-calendar.header.leftArrow', {
-    includeHiddenElements: true,
-  });
-  await act(async () => fireEvent.press(back));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Previous month' })));
 
-  expect(screen.getByText('February 2024', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'February 2024' })).toBeTruthy();
   expect(await screen.findByText('Tuesday, February 20, 2024')).toBeTruthy();
-  expect(day('2024-02-20')).toHaveAccessibleName(/selected You have entries/);
+  expect(day('2024-02-20')).toHaveAccessibleName(
+    /Tuesday 20 February 2024 90% productive, selected$/,
+  );
 });
 
 test('opened at 02:00 it selects the day before', async () => {

@@ -30,7 +30,16 @@ describe('the marks', () => {
       [dayData('2024-03-05', { productivityPercentage })],
       singleDay('2024-03-20'),
     );
-    expect(marks['2024-03-05']).toEqual({ marked: true, dotColor });
+    expect(marks['2024-03-05']).toEqual({
+      marked: true,
+      dotColor,
+      accessibilityLabel: `${productivityPercentage}% productive`,
+    });
+  });
+
+  test('a single selected day is named selected, without period marks', () => {
+    const marks = calendarMarks([], singleDay('2024-03-20'));
+    expect(marks['2024-03-20']?.accessibilityLabel).toBe('selected');
   });
 
   test('a day without awake time gets no dot', () => {
@@ -52,15 +61,26 @@ describe('the marks', () => {
       textColor: Colors.light.text,
     };
     expect(marks).toEqual({
-      '2024-02-28': { ...selected, startingDay: true, endingDay: false },
+      '2024-02-28': {
+        ...selected,
+        startingDay: true,
+        endingDay: false,
+        accessibilityLabel: 'selected, period start',
+      },
       '2024-02-29': {
         ...selected,
         startingDay: false,
         endingDay: false,
         marked: true,
         dotColor: Colors.green,
+        accessibilityLabel: '80% productive, selected',
       },
-      '2024-03-01': { ...selected, startingDay: false, endingDay: true },
+      '2024-03-01': {
+        ...selected,
+        startingDay: false,
+        endingDay: true,
+        accessibilityLabel: 'selected, period end',
+      },
     });
   });
 });

@@ -244,6 +244,22 @@ describe('nickname', () => {
     expect(screen.getByText('Welcome  Asha !')).toBeOnTheScreen();
     expect((await storageService.getSettings()).userNickname).toBe(' Asha ');
   });
+
+  test('Enter in the field saves as "Save" does, and does nothing while it holds blanks', async () => {
+    await atNickname(useMemoryPlatform());
+    const field = screen.getByLabelText('Nickname');
+
+    fireEvent.changeText(field, '  ');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(screen.getByLabelText('Nickname')).toBeOnTheScreen();
+
+    fireEvent.changeText(field, 'Asha');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(screen.getByText('Welcome Asha!')).toBeOnTheScreen();
+    expect((await storageService.getSettings()).userNickname).toBe('Asha');
+  });
 });
 
 describe('productive apps', () => {

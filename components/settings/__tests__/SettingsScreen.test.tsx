@@ -191,6 +191,18 @@ describe('a stored record that lacks members', () => {
   });
 });
 
+test('a press anywhere on a switch row works its switch, for a touch target wider than the switch', async () => {
+  await openSettings({});
+
+  await act(async () => {
+    fireEvent.press(screen.getByText('Receive a summary of your daily productivity at 10 PM'));
+  });
+  await flush();
+
+  expect(screen.getByLabelText('Daily Summary')).not.toBeChecked();
+  expect((await stored()).notifications.dailySummary).toBe(false);
+});
+
 describe('number fields', () => {
   test.each([
     ['Sleep Reminder Time', '0', { sleepReminderTime: 0 }],

@@ -1,9 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '../constants/Colors';
+import { ThemedText } from './ThemedText';
 
-export function OnboardingButton({
+/**
+ * The app's call to action: the label in the dark background colour on teal, which reads at
+ * 8.3:1 where white reads at 2.4:1.
+ */
+export function TealButton({
   label,
   onPress,
   disabled = false,
@@ -34,5 +38,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dimmed: { opacity: 0.5 },
-  label: { fontFamily: 'Barlow-Regular', fontSize: 17, lineHeight: 22, color: Colors.dark.text },
+  label: {
+    fontFamily: 'Barlow-Regular',
+    fontSize: 17,
+    lineHeight: 22,
+    color: Colors.dark.background,
+  },
 });

@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { ThemedText } from '../ThemedText';
+
+const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+const EASING = Easing.elastic(1.2);
+
+export interface RollingNumberProps {
+  /** A whole number; a negative one is drawn with a minus before its digits. */
+  value: number;
+  /** The digits' face; its `lineHeight` is the height of one digit. */
+  style: TextStyle & { lineHeight: number };
+  duration: number;
+}
+
+/**
+ * A whole number whose digits roll to a new value, each one a strip of 0 to 9 moved behind a
+ * window one digit high. The reader of the screen is told the value by the caller.
+ */
+export function RollingNumber({ value, style, duration }: RollingNumberProps) {
+  const digits = Array.from(String(Math.abs(Math.trunc(value))), Number);
+  return (
+    <View style={styles.row} aria-hidden>
+      {value < 0 && <ThemedText style={style}>-</ThemedText>}
+      {digits.map((digit, i) => (
+        <DigitStrip key={i} digit={digit} style={style} duration={duration} />
+      ))}
+    </View>
+  );
+}
+
+function DigitStrip({
+  digit,
+  style,
+  duration,
+}: {
+  digit: number;
+  style: RollingNumberProps['style'];
+  duration: number;
+}) {
+  const height = style.lineHeight;
+  // Shown first on its digit; from there it rolls from wherever it stands to each new one.
+  const offset = useSharedValue(-digit * height);
+  useEffect(() => {
+    offset.value = withTiming(-digit * height, { duration, easing: EASING });
+  }, [digit, height, duration, offset]);
+  const rolled = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+
+  return (
+    <View style={[styles.window, { height }]}>
+      <Animated.View style={rolled}>
+        {DIGITS.map((d) => (
+          <ThemedText key={d} style={[style, styles.digit, { height }]}>
+            {d}
+          </ThemedText>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  window: { overflow: 'hidden' },
+  digit: { fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,40 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../constants/Colors';
+import { TealButton } from '../TealButton';
+import { ThemedText } from '../ThemedText';
+
+/** What an address that matches no screen shows, under the stack's "Not Found" header. */
+export function NotFoundScreen() {
+  const router = useRouter();
+  return (
+    <View style={styles.screen}>
+      <ThemedText accessibilityRole="header" style={styles.title}>
+        There is nothing here.
+      </ThemedText>
+      <ThemedText style={styles.body}>This page does not exist in Vemora.</ThemedText>
+      <TealButton label="Go to the dashboard" onPress={() => router.replace('/dashboard')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: Colors.dark.background,
+  },
+  title: { fontFamily: 'Barlow-SemiBold', fontWeight: '600', fontSize: 24, lineHeight: 30 },
+  body: {
+    fontFamily: 'Barlow-Regular',
+    fontWeight: '400',
+    fontSize: 16,
+    lineHeight: 22,
+    color: Colors.dark.subtext,
+    textAlign: 'center',
+  },
+});
