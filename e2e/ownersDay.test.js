@@ -62,7 +62,7 @@ for (const zone of ['America/New_York', 'Pacific/Auckland', 'Europe/Berlin']) {
       await page.getByRole('tab', { name: 'Logbook' }).click();
       await page.getByText('Productivity Logbook').waitFor();
       const marked = page.locator(
-        '[data-testid^="logbook-calendar.day_"][aria-label*="You have entries for this day"]',
+        '[data-testid^="logbook-calendar.day_"][aria-label*="% productive"]',
       );
       await marked.first().waitFor({ timeout: 30_000 });
       const days = await marked.evaluateAll((cells) =>
