@@ -4,7 +4,7 @@ import { convertDateToString, type DayKey } from '../util/time';
 import { calendarDays } from './dayKey';
 import { blankProductivityBase, defaultProductivityRecord, defaultSettings } from './defaults';
 import { dataDirectory, rawEventsPath, rawStatsPath } from './dataPaths';
-import { exportDocument, importDocument } from './exportImport';
+import { exportDocument, importDocument, type ExportProgress } from './exportImport';
 import { orNothing, passingOn } from './failures';
 import { APP_USAGE_DATA_KEY, STORAGE_KEYS, productivityKey, sleepKey, usageStatsKey } from './keys';
 import {
@@ -302,8 +302,9 @@ export class StorageService {
     );
   }
 
-  exportAllData(): Promise<string> {
-    return passingOn('Error exporting all data:', () => exportDocument(this));
+  /** The export document's text; `onProgress` hears how many of the stored days it holds yet. */
+  exportAllData(onProgress?: (progress: ExportProgress) => void): Promise<string> {
+    return passingOn('Error exporting all data:', () => exportDocument(this, onProgress));
   }
 
   importData(text: string): Promise<void> {

@@ -73,6 +73,29 @@ describe('exportAllData', () => {
     await store.importData(text);
     expect([...newPhone.keyValue.entries.keys()]).toEqual(['vemora_sleep_2024-03-10']);
   });
+
+  test('reports each day once all its records are in, and ends with every stored day', async () => {
+    const p = useMemoryPlatform();
+    const store = new StorageService();
+    await store.saveSettings({ userNickname: 'Ada' });
+    await store.saveUsageStats('2024-03-10', {}, [], []);
+    await store.saveSleepEntry({ date: '2024-03-10' });
+    await store.saveSleepEntry({ date: '2024-03-11' });
+    p.keyValue.entries.set('vemora_productivity_2024-03-12', 'not json');
+    const seen: unknown[] = [];
+
+    const text = await store.exportAllData((progress) => seen.push(progress));
+
+    // The store lists keys in the order they were first written.
+    expect(seen).toEqual([
+      { daysWritten: 0, daysStored: 3 },
+      { daysWritten: 1, daysStored: 3 },
+      { daysWritten: 2, daysStored: 3 },
+      { daysWritten: 3, daysStored: 3 },
+    ]);
+    expect(text).toBe(JSON.stringify(JSON.parse(text)));
+    expect(text).toBe(await store.exportAllData());
+  });
 });
 
 describe('importData', () => {

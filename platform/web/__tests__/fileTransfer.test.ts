@@ -34,8 +34,9 @@ test('sharing downloads the file under its own name, with its text and type', as
   await new DownloadSharing(files).shareFile(path, 'application/json');
 
   expect(clicked).toEqual([{ download: 'vemora-export-2025-06-18.json', href: 'blob:export' }]);
-  expect(blobs[0].type).toBe('application/json');
-  expect(await textOf(blobs[0])).toBe('{"vemora_settings":{}}');
+  const [blob] = blobs as [Blob];
+  expect(blob.type).toBe('application/json');
+  expect(await textOf(blob)).toBe('{"vemora_settings":{}}');
   expect(document.querySelector('a')).toBeNull();
 });
 
