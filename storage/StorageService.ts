@@ -4,6 +4,7 @@ import { convertDateToString, type DayKey } from '../util/time';
 import { calendarDays } from './dayKey';
 import { blankProductivityBase, defaultProductivityRecord, defaultSettings } from './defaults';
 import { dataDirectory, rawEventsPath, rawStatsPath } from './dataPaths';
+import { dataReplaced } from './dataReplaced';
 import { exportDocument, importDocument, type ExportProgress } from './exportImport';
 import { orNothing, passingOn } from './failures';
 import { APP_USAGE_DATA_KEY, STORAGE_KEYS, productivityKey, sleepKey, usageStatsKey } from './keys';
@@ -307,8 +308,10 @@ export class StorageService {
     return passingOn('Error exporting all data:', () => exportDocument(this, onProgress));
   }
 
-  importData(text: string): Promise<void> {
-    return passingOn('Error importing data:', () => importDocument(this, text));
+  /** After an import has landed whole, `dataReplaced` tells the screens to load again. */
+  async importData(text: string): Promise<void> {
+    await passingOn('Error importing data:', () => importDocument(this, text));
+    dataReplaced.announce();
   }
 
   getFirstAvailableDate(): Promise<DayKey | null> {

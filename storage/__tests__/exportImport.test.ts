@@ -3,6 +3,7 @@ import { createMemoryPlatform } from '../../platform/memory';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
 import { usageEvent, usageStat } from '../../test-support/usageRecords';
 import { WatchedFileSystem } from '../../test-support/watchedFileSystem';
+import { dataReplaced } from '../dataReplaced';
 import { StorageService } from '../StorageService';
 
 const DIR = 'file:///memory/documents/productivity_data/';
@@ -99,6 +100,22 @@ describe('exportAllData', () => {
 });
 
 describe('importData', () => {
+  test('tells the screens that the data was replaced once the import has landed, only then', async () => {
+    useMemoryPlatform();
+    const store = new StorageService();
+    const heard = jest.fn();
+    const stop = dataReplaced.subscribe(heard);
+
+    await expect(store.importData('{"vemora_settings":3}')).rejects.toThrow();
+    expect(heard).not.toHaveBeenCalled();
+    await store.importData('{"vemora_sleep_2024-03-10":{"date":"2024-03-10"}}');
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    stop();
+    await store.importData('{}');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   test('writes the raw lists to this device’s paths and stores every vemora_ member', async () => {
     const p = useMemoryPlatform();
     p.keyValue.entries.set('vemora_settings', '{"userNickname":"kept"}');
