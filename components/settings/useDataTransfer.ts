@@ -47,17 +47,21 @@ export function useDataTransfer() {
     if (open.current) setTransfer(next);
   }, []);
 
-  /** Runs one transfer, unless one is running; its failure is alerted under `title`. */
+  /**
+   * Runs one transfer, unless one is running, and yields its result; its failure is alerted
+   * under `title` and yields nothing.
+   */
   const runAlone = useCallback(
-    async (title: string, work: () => Promise<void>) => {
-      if (running.current) return;
+    async <T>(title: string, work: () => Promise<T>): Promise<T | undefined> => {
+      if (running.current) return undefined;
       running.current = true;
       try {
-        await work();
+        return await work();
       } catch (error) {
         logwarn(`Error in ${title}:`, error);
         void platform().haptics.notification('error');
         showAlert(title, `It could not be finished: ${messageOf(error)}`);
+        return undefined;
       } finally {
         running.current = false;
         show(null);
@@ -104,27 +108,29 @@ export function useDataTransfer() {
     [runAlone, show],
   );
 
-  const handleImport = useCallback(
-    () =>
-      runAlone('Import Data', async () => {
-        const picked = await platform().documents.pickJsonDocument();
-        if (!picked) return;
-        show({ step: 'reading' });
-        await nextTurn();
-        const check = checkImportFile(picked.text);
-        if (!check.ok) {
-          void platform().haptics.notification('error');
-          showAlert('Import Data', check.sentence);
-          return;
-        }
-        void platform().haptics.notification('warning');
-        showAlert(REPLACE_QUESTION, summaryText(picked.name, check.summary), [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Replace', style: 'destructive', onPress: () => void replaceWith(picked.text) },
-        ]);
-      }),
-    [runAlone, show, replaceWith],
-  );
+  // The question is asked once the reading has ended, so that an answer given at once (the
+  // browser's dialogs block) is free to start the import.
+  const handleImport = useCallback(async () => {
+    const read = await runAlone('Import Data', async () => {
+      const picked = await platform().documents.pickJsonDocument();
+      if (!picked) return null;
+      show({ step: 'reading' });
+      await nextTurn();
+      return { picked, check: checkImportFile(picked.text) };
+    });
+    if (!read) return;
+    const { picked, check } = read;
+    if (!check.ok) {
+      void platform().haptics.notification('error');
+      showAlert('Import Data', check.sentence);
+      return;
+    }
+    void platform().haptics.notification('warning');
+    showAlert(REPLACE_QUESTION, summaryText(picked.name, check.summary), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Replace', style: 'destructive', onPress: () => void replaceWith(picked.text) },
+    ]);
+  }, [runAlone, show, replaceWith]);
 
   return { transfer, handleExport, handleExportCsv, handleImport };
 }

@@ -181,6 +181,18 @@ describe('import', () => {
     expect(screen.getByRole('switch', { name: 'Enable Notifications' })).toBeChecked();
   });
 
+  test('an answer given at once, as the browser gives it, still imports', async () => {
+    alert.mockImplementation((_title, _text, buttons?: AlertButton[]) =>
+      buttons?.find((button) => button.text === 'Replace')?.onPress?.(),
+    );
+    await openSettings();
+    device.documents.choose({ name: 'mine.json', text: exported });
+
+    await press('Import Data');
+
+    expect(await storageService.exportAllData()).toBe(exported);
+  });
+
   test('an import that fails part-way says so and leaves the data as it was', async () => {
     await openSettings();
     const before = everything();
