@@ -7,7 +7,7 @@ import { loadRange } from '../productivity/rangeLoader';
 import { convertDateToString, daysFromTo, endOfDay, shiftDay, startOfDay } from '../util/time';
 import { BridgedModule } from './bridge';
 
-const DEVICE: DemoDeviceOptions = {
+export const DEVICE: DemoDeviceOptions = {
   seed: 7,
   appCount: 150,
   historyDays: 365,

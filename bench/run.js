@@ -30,6 +30,7 @@ require.extensions['.ts'] = (module, filename) => {
 // `node bench/run.js accuracy` runs bench/accuracy.ts; the backfill is the default.
 require(path.join(__dirname, `${process.argv[2] ?? 'backfill'}.ts`))
   .main()
+  .then(() => process.argv[2] === undefined && require('./exportYear.ts').main())
   .catch((error) => {
     console.error(error);
     process.exit(1);
