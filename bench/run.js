@@ -42,8 +42,9 @@ const run = named
   : () => {
       const { runBackfill } = require(path.join(__dirname, 'backfill.ts'));
       const { runEverydayPaths } = require(path.join(__dirname, 'everyday.ts'));
+      const { main: exportYear } = require(path.join(__dirname, 'exportYear.ts'));
       // The everyday paths run on the year that the backfill has stored.
-      return runBackfill().then(runEverydayPaths);
+      return runBackfill().then(runEverydayPaths).then(exportYear);
     };
 
 run().catch((error) => {

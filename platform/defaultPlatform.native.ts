@@ -3,9 +3,11 @@ import { AsyncStorageKeyValueStore } from './native/AsyncStorageKeyValueStore';
 import { BackgroundTaskScheduler } from './native/BackgroundTaskScheduler';
 import { ConsoleLogs } from './ConsoleLogs';
 import { ExpoAppVersion } from './native/ExpoAppVersion';
+import { ExpoDocumentPicker } from './native/ExpoDocumentPicker';
 import { ExpoFileSystem } from './native/ExpoFileSystem';
 import { ExpoHaptics } from './native/ExpoHaptics';
 import { ExpoLocalNotifications } from './native/ExpoLocalNotifications';
+import { ExpoSharing } from './native/ExpoSharing';
 import { ExpoStoreReview } from './native/ExpoStoreReview';
 import { LinkingWebLinks } from './native/LinkingWebLinks';
 import { NativeUsageModule } from './native/NativeUsageModule';
@@ -25,5 +27,7 @@ export function createDefaultPlatform(): Platform {
     links: new LinkingWebLinks(),
     appVersion: new ExpoAppVersion(),
     lifecycle: new AppStateLifecycle(),
+    sharing: new ExpoSharing(),
+    documents: new ExpoDocumentPicker(),
   };
 }

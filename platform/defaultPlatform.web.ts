@@ -5,6 +5,8 @@ import { FixedAppVersion } from './memory/interfaceFacilities';
 import type { Platform } from './types';
 import { BrowserNotifications } from './web/BrowserNotifications';
 import { ConsoleLogs } from './ConsoleLogs';
+import { DownloadSharing } from './web/DownloadSharing';
+import { FileInputDocuments } from './web/FileInputDocuments';
 import { IndexedDbEntries } from './web/IndexedDbEntries';
 import { IntervalScheduler } from './web/IntervalScheduler';
 import { LocalStorageGrant } from './web/LocalStorageGrant';
@@ -21,16 +23,17 @@ export function createDefaultPlatform(): Platform {
   const config = Constants.expoConfig;
   const logs = new ConsoleLogs();
   const links = new WindowLinks();
+  const files = new PersistentFileSystem(
+    'file:///vemora/documents/',
+    new IndexedDbEntries('vemora-files'),
+  );
   return {
     // Earlier previews kept the texts in localStorage; the first load moves them over.
     keyValue: new PersistentKeyValueStore(
       new IndexedDbEntries('vemora-keys'),
       new LocalStorageKeyValueStore(localStorage),
     ),
-    files: new PersistentFileSystem(
-      'file:///vemora/documents/',
-      new IndexedDbEntries('vemora-files'),
-    ),
+    files,
     usageModule: createDemoDevice({ grant: new LocalStorageGrant(localStorage) }),
     notifications: new BrowserNotifications(),
     scheduler: new IntervalScheduler(localStorage, logs),
@@ -43,5 +46,7 @@ export function createDefaultPlatform(): Platform {
     links,
     appVersion: new FixedAppVersion(config?.version ?? '1.0.0'),
     lifecycle: new VisibilityLifecycle(),
+    sharing: new DownloadSharing(files),
+    documents: new FileInputDocuments(),
   };
 }

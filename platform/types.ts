@@ -43,6 +43,8 @@ export interface PathInfo {
 export interface FileSystem {
   /** Ends in '/'. */
   readonly documentDirectory: string;
+  /** Ends in '/'. For files made to hand on, such as an export: the system may clear it. */
+  readonly cacheDirectory: string;
   getInfo(path: string): Promise<PathInfo>;
   readText(path: string): Promise<string>;
   writeText(path: string, text: string): Promise<void>;
@@ -164,6 +166,22 @@ export interface AppLifecycle {
   subscribe(listener: (state: LifecycleState) => void): () => void;
 }
 
+export interface FileSharing {
+  /** Hands the file to the system's share sheet; in a browser, downloads it under its name. */
+  shareFile(path: string, mimeType: string): Promise<void>;
+}
+
+export interface PickedDocument {
+  /** The file's own name, such as "vemora-export-2025-06-18.json". */
+  name: string;
+  text: string;
+}
+
+export interface DocumentPicker {
+  /** Lets the owner choose a JSON file; its name and whole text, or null when they cancel. */
+  pickJsonDocument(): Promise<PickedDocument | null>;
+}
+
 export interface Platform {
   keyValue: KeyValueStore;
   files: FileSystem;
@@ -176,4 +194,6 @@ export interface Platform {
   links: WebLinks;
   appVersion: AppVersion;
   lifecycle: AppLifecycle;
+  sharing: FileSharing;
+  documents: DocumentPicker;
 }

@@ -25,6 +25,7 @@ import { loadMonth, loadRange } from './rangeLoader';
 import { summariseToday, ZERO_SUMMARY, type DaySummary, type TopApp } from './summaries';
 import { getTopAppsForDate, loadRangeSummary, loadTopApps } from './summaryLoaders';
 import { useOpenFlag } from './useOpenFlag';
+import { useReloadOnDataReplaced } from './useReloadOnDataReplaced';
 
 export type {
   AppUsageSeries,
@@ -84,6 +85,13 @@ function react<T>(run: Promise<T>, apply: (result: T) => void): void {
 function calculateProductivity(date: DayKey): Promise<ProductivityRecord | null> {
   return productivityService.calculateProductivity(date);
 }
+
+const STORED_DAY_LOADERS = {
+  getTopAppsForDate,
+  getAppDailyUsageData,
+  getAppWeeklyUsageData,
+  getAppMonthlyUsageData,
+};
 
 /**
  * The view model of a screen that shows figures. It checks usage access once, loads a range of
@@ -187,6 +195,7 @@ export function useProductivityCalculations(): ProductivityCalculations {
   useEffect(() => {
     latestRefresh.current = refreshData;
   }, [refreshData]);
+  const loaders = useReloadOnDataReplaced(() => void latestRefresh.current(), STORED_DAY_LOADERS);
 
   useEffect(() => {
     const checkAccessAndLoad = async () => {
@@ -258,11 +267,8 @@ export function useProductivityCalculations(): ProductivityCalculations {
     setSpecificDateRange,
     refreshData,
     setCurrentMonthYear,
-    getTopAppsForDate,
     calculateProductivity,
-    getAppDailyUsageData,
-    getAppWeeklyUsageData,
-    getAppMonthlyUsageData,
+    ...loaders,
   };
 }
 

@@ -4,7 +4,8 @@ import { convertDateToString, type DayKey } from '../util/time';
 import { calendarDays } from './dayKey';
 import { blankProductivityBase, defaultProductivityRecord, defaultSettings } from './defaults';
 import { dataDirectory, rawEventsPath, rawStatsPath } from './dataPaths';
-import { exportDocument, importDocument } from './exportImport';
+import { dataReplaced } from './dataReplaced';
+import { exportDocument, importDocument, type ExportProgress } from './exportImport';
 import { orNothing, passingOn } from './failures';
 import { APP_USAGE_DATA_KEY, STORAGE_KEYS, productivityKey, sleepKey, usageStatsKey } from './keys';
 import {
@@ -302,12 +303,15 @@ export class StorageService {
     );
   }
 
-  exportAllData(): Promise<string> {
-    return passingOn('Error exporting all data:', () => exportDocument(this));
+  /** The export document's text; `onProgress` hears how many of the stored days it holds yet. */
+  exportAllData(onProgress?: (progress: ExportProgress) => void): Promise<string> {
+    return passingOn('Error exporting all data:', () => exportDocument(this, onProgress));
   }
 
-  importData(text: string): Promise<void> {
-    return passingOn('Error importing data:', () => importDocument(this, text));
+  /** After an import has landed whole, `dataReplaced` tells the screens to load again. */
+  async importData(text: string): Promise<void> {
+    await passingOn('Error importing data:', () => importDocument(this, text));
+    dataReplaced.announce();
   }
 
   getFirstAvailableDate(): Promise<DayKey | null> {

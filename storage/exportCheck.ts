@@ -113,7 +113,8 @@ function summarise(document: ExportDocument): ExportSummary {
 
 const DAY_BASES = [STORAGE_KEYS.PRODUCTIVITY, STORAGE_KEYS.SLEEP];
 
-function dayOfMember(name: string): DayKey | null {
+/** The day that a record's name (a stored key) is of, or null for a record of no one day. */
+export function dayOfMember(name: string): DayKey | null {
   if (isUsageStatsKey(name)) return dayOfUsageStatsKey(name);
   for (const base of DAY_BASES) {
     const rest = name.startsWith(`${base}_`) ? name.slice(base.length + 1) : null;

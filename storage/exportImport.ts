@@ -1,10 +1,13 @@
 import { platform } from '../platform';
 import type { UsageEvent, UsageStat } from '../usage/types';
+import type { DayKey } from '../util/time';
+import { breather } from './breather';
 import { isDayKey } from './dayKey';
 import { rawEventsPath, rawStatsPath } from './dataPaths';
 import {
   SKIPPED_KEYS_MEMBER,
   checkExportDocument,
+  dayOfMember,
   memberDamage,
   type ExportDocument,
 } from './exportCheck';
@@ -21,6 +24,12 @@ export interface RawFileStore {
 
 type Members = Record<string, unknown>;
 
+/** How far an export has come: days whose every record is in the document, of the days stored. */
+export interface ExportProgress {
+  daysWritten: number;
+  daysStored: number;
+}
+
 /**
  * One JSON object with a member per non-empty "vemora_" key, in the store's key order; a
  * usage-stats record carries its raw files' contents (or null) in place of their paths.
@@ -29,41 +38,92 @@ type Members = Record<string, unknown>;
  * text kept aside as unreadable, and a record that the import would refuse as damaged. Such
  * keys are logged and listed in the member "skippedKeys", which has no "vemora_" prefix and so
  * is passed over by every importer, older ones included.
+ *
+ * The text is put together member by member, as `JSON.stringify` of the whole object would
+ * write it, so that no more than one record is held as a value at a time; between members the
+ * event loop gets its turns, and `onProgress` hears of every day done.
  */
-export async function exportDocument(store: RawFileStore): Promise<string> {
-  const { keyValue, logs } = platform();
-  const document: Members = {};
+export async function exportDocument(
+  store: RawFileStore,
+  onProgress?: (progress: ExportProgress) => void,
+): Promise<string> {
+  const { keyValue } = platform();
+  const members: string[] = [];
   const skipped: string[] = [];
   const keys = (await keyValue.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX));
+  const days = new DayTally(keys);
+  const breathe = breather();
+  onProgress?.(days.progress());
   for (const key of keys) {
-    if (isQuarantineKey(key)) {
-      skipped.push(key);
-      continue;
-    }
-    const stored = parseStored(await keyValue.getItem(key));
-    if (stored.state === 'nothing') continue;
-    if (stored.state === 'unreadable') {
-      logs.warn(`Export left out ${key}: its stored text is not JSON`);
-      skipped.push(key);
-      continue;
-    }
-    const { value } = stored;
-    if (isUsageStatsKey(key) && isObject(value)) {
-      if (value.rawStats) value.rawStats = await store.readRawStatsFromFile(String(value.rawStats));
-      if (value.rawEvents) {
-        value.rawEvents = await store.readRawEventsFromFile(String(value.rawEvents));
-      }
-    }
-    const damage = memberDamage(key, value);
-    if (damage !== null) {
-      logs.warn(`Export left out ${key}: ${damage}`);
-      skipped.push(key);
-      continue;
-    }
-    document[key] = value;
+    const value = await exportedValue(store, key);
+    if (value === SKIPPED) skipped.push(key);
+    else if (value !== NOTHING_STORED) members.push(member(key, value));
+    if (days.done(key)) onProgress?.(days.progress());
+    await breathe();
   }
-  if (skipped.length > 0) document[SKIPPED_KEYS_MEMBER] = skipped;
-  return JSON.stringify(document);
+  if (skipped.length > 0) members.push(member(SKIPPED_KEYS_MEMBER, skipped));
+  return `{${members.join(',')}}`;
+}
+
+const SKIPPED = Symbol('left out');
+const NOTHING_STORED = Symbol('nothing stored');
+
+async function exportedValue(
+  store: RawFileStore,
+  key: string,
+): Promise<unknown | typeof SKIPPED | typeof NOTHING_STORED> {
+  const { keyValue, logs } = platform();
+  if (isQuarantineKey(key)) return SKIPPED;
+  const stored = parseStored(await keyValue.getItem(key));
+  if (stored.state === 'nothing') return NOTHING_STORED;
+  if (stored.state === 'unreadable') {
+    logs.warn(`Export left out ${key}: its stored text is not JSON`);
+    return SKIPPED;
+  }
+  const { value } = stored;
+  if (isUsageStatsKey(key) && isObject(value)) {
+    if (value.rawStats) value.rawStats = await store.readRawStatsFromFile(String(value.rawStats));
+    if (value.rawEvents) {
+      value.rawEvents = await store.readRawEventsFromFile(String(value.rawEvents));
+    }
+  }
+  const damage = memberDamage(key, value);
+  if (damage !== null) {
+    logs.warn(`Export left out ${key}: ${damage}`);
+    return SKIPPED;
+  }
+  return value;
+}
+
+function member(name: string, value: unknown): string {
+  return `${JSON.stringify(name)}:${JSON.stringify(value)}`;
+}
+
+/** The days that the listed keys hold records of, and how many of each day's keys are still to go. */
+class DayTally {
+  private readonly left = new Map<DayKey, number>();
+  private written = 0;
+
+  constructor(keys: readonly string[]) {
+    for (const key of keys) {
+      const day = dayOfMember(key);
+      if (day !== null) this.left.set(day, (this.left.get(day) ?? 0) + 1);
+    }
+  }
+
+  /** Counts the key as done; true when it was the last of its day. */
+  done(key: string): boolean {
+    const day = dayOfMember(key);
+    if (day === null) return false;
+    const left = (this.left.get(day) ?? 0) - 1;
+    this.left.set(day, left);
+    if (left === 0) this.written += 1;
+    return left === 0;
+  }
+
+  progress(): ExportProgress {
+    return { daysWritten: this.written, daysStored: this.left.size };
+  }
 }
 
 /**

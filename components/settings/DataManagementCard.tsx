@@ -1,6 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
@@ -8,14 +9,47 @@ import { platform } from '../../platform';
 import { ThemedText } from '../ThemedText';
 import { SettingRow } from './SettingRow';
 import { SettingsCard, settingsText } from './SettingsCard';
+import { TransferProgress } from './TransferProgress';
+import { useDataTransfer } from './useDataTransfer';
+
+function softImpact() {
+  void platform().haptics.impact('soft');
+}
+
+function TransferRow(props: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  hint: string;
+  disabled: boolean;
+  onPress(): void;
+}) {
+  const color = props.disabled ? Colors.dark.subtext : Colors.dark.text;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityHint={props.hint}
+      accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
+      style={styles.row}
+      onPressIn={softImpact}
+      onPress={props.onPress}
+    >
+      <Ionicons name={props.icon} size={20} color={color} aria-hidden />
+      <ThemedText style={[settingsText.label, { color }]}>{props.label}</ThemedText>
+    </Pressable>
+  );
+}
 
 export function DataManagementCard({ onClear }: { onClear(): void }) {
   const router = useRouter();
+  const { transfer, handleExport, handleExportCsv, handleImport } = useDataTransfer();
+  const busy = transfer !== null;
   return (
     <SettingsCard title="Data Management">
       <Pressable
         accessibilityRole="button"
-        onPressIn={() => void platform().haptics.impact('soft')}
+        onPressIn={softImpact}
         onPress={() => router.push('/onboarding')}
       >
         <SettingRow
@@ -25,12 +59,28 @@ export function DataManagementCard({ onClear }: { onClear(): void }) {
           <Entypo name="chevron-small-right" size={24} color={Colors.dark.text} aria-hidden />
         </SettingRow>
       </Pressable>
-      <Pressable accessibilityRole="button" disabled style={styles.row}>
-        <Ionicons name="cloud-download" size={20} color={Colors.dark.subtext} aria-hidden />
-        <ThemedText style={[settingsText.label, styles.disabled]}>
-          Export Data (Coming Soon)
-        </ThemedText>
-      </Pressable>
+      <TransferRow
+        icon="cloud-download"
+        label="Export Data"
+        hint="Writes all your data to one file and opens the share sheet to keep it"
+        disabled={busy}
+        onPress={handleExport}
+      />
+      <TransferRow
+        icon="document-text"
+        label="Export as CSV"
+        hint="Writes one row per day, for spreadsheets, and opens the share sheet"
+        disabled={busy}
+        onPress={handleExportCsv}
+      />
+      <TransferRow
+        icon="cloud-upload"
+        label="Import Data"
+        hint="Picks an export file, shows what it holds and asks before replacing any data"
+        disabled={busy}
+        onPress={handleImport}
+      />
+      {transfer && <TransferProgress transfer={transfer} />}
       <Pressable accessibilityRole="button" style={styles.row} onPress={onClear}>
         <Ionicons name="trash-bin" size={20} color={Colors.red} aria-hidden />
         <ThemedText style={styles.clear}>Clear Productivity Data</ThemedText>
@@ -41,7 +91,6 @@ export function DataManagementCard({ onClear }: { onClear(): void }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
-  disabled: { color: Colors.dark.subtext },
   clear: {
     fontFamily: 'Barlow-SemiBold',
     fontWeight: '600',

@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { notificationService } from '../../notifications/NotificationService';
 import { platform } from '../../platform';
+import { dataReplaced } from '../../storage/dataReplaced';
 import storageService from '../../storage/StorageService';
 import type { Settings } from '../../storage/types';
 import { logwarn } from '../../util/logger';
@@ -50,6 +51,10 @@ export function useSettingsScreen() {
   const reviewAsking = useRef(false);
   const reviewRequested = useRef(false);
 
+  // An import may have brought other settings: the copy is loaded again after each one.
+  const [imports, setImports] = useState(0);
+  useEffect(() => dataReplaced.subscribe(() => setImports((count) => count + 1)), []);
+
   useEffect(() => {
     let open = true;
     const loadSettings = async () => {
@@ -69,7 +74,7 @@ export function useSettingsScreen() {
     return () => {
       open = false;
     };
-  }, [hold]);
+  }, [hold, imports]);
 
   const { userNickname, notifications } = settings;
   useEffect(() => {

@@ -2,13 +2,15 @@ import type { FileSystem, PathInfo } from '../types';
 
 /** A file tree in memory. Directories are paths ending in '/'. */
 export class MemoryFileSystem implements FileSystem {
-  readonly documentDirectory: string;
   readonly files = new Map<string, string>();
   readonly directories = new Set<string>();
 
-  constructor(documentDirectory = 'file:///memory/documents/') {
-    this.documentDirectory = documentDirectory;
+  constructor(
+    readonly documentDirectory = 'file:///memory/documents/',
+    readonly cacheDirectory = 'file:///memory/cache/',
+  ) {
     this.directories.add(documentDirectory);
+    this.directories.add(cacheDirectory);
   }
 
   async getInfo(path: string): Promise<PathInfo> {

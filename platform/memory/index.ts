@@ -4,6 +4,7 @@ import { MemoryUsageModule } from './MemoryUsageModule';
 import { RecordingLogs } from './RecordingLogs';
 import { RecordingNotifications } from './RecordingNotifications';
 import { RecordingScheduler } from './RecordingScheduler';
+import { ChosenDocuments, RecordingSharing } from './fileTransfer';
 import {
   FixedAppVersion,
   ManualLifecycle,
@@ -18,6 +19,7 @@ export * from './MemoryUsageModule';
 export * from './RecordingLogs';
 export * from './RecordingNotifications';
 export * from './RecordingScheduler';
+export * from './fileTransfer';
 export * from './interfaceFacilities';
 
 /** A whole platform in memory, typed by its concrete bindings so tests can reach into them. */
@@ -34,6 +36,8 @@ export function createMemoryPlatform() {
     links: new RecordingLinks(),
     appVersion: new FixedAppVersion(),
     lifecycle: new ManualLifecycle(),
+    sharing: new RecordingSharing(),
+    documents: new ChosenDocuments(),
   };
 }
 

@@ -2,13 +2,19 @@ import * as LegacyFileSystem from 'expo-file-system/legacy';
 
 import type { FileSystem, PathInfo } from '../types';
 
-/** The app's private document directory; paths are whole file URIs below it. */
+/** The app's private document and cache directories; paths are whole file URIs below them. */
 export class ExpoFileSystem implements FileSystem {
   readonly documentDirectory: string;
+  readonly cacheDirectory: string;
 
-  constructor(documentDirectory = LegacyFileSystem.documentDirectory) {
+  constructor(
+    documentDirectory = LegacyFileSystem.documentDirectory,
+    cacheDirectory = LegacyFileSystem.cacheDirectory,
+  ) {
     if (!documentDirectory) throw new Error('This device offers no document directory');
+    if (!cacheDirectory) throw new Error('This device offers no cache directory');
     this.documentDirectory = documentDirectory;
+    this.cacheDirectory = cacheDirectory;
   }
 
   async getInfo(path: string): Promise<PathInfo> {

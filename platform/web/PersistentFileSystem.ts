@@ -13,6 +13,7 @@ export class PersistentFileSystem implements FileSystem {
   constructor(
     readonly documentDirectory: string,
     private readonly store: EntryStore,
+    readonly cacheDirectory = 'file:///vemora/cache/',
   ) {}
 
   async getInfo(path: string): Promise<PathInfo> {
@@ -65,7 +66,7 @@ export class PersistentFileSystem implements FileSystem {
   private open(): Promise<MemoryFileSystem> {
     this.tree ??= this.store.readAll().then(
       (entries) => {
-        const tree = new MemoryFileSystem(this.documentDirectory);
+        const tree = new MemoryFileSystem(this.documentDirectory, this.cacheDirectory);
         for (const [path, text] of entries) {
           if (path.endsWith('/')) tree.directories.add(path);
           else tree.files.set(path, text);

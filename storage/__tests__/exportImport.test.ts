@@ -3,6 +3,7 @@ import { createMemoryPlatform } from '../../platform/memory';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
 import { usageEvent, usageStat } from '../../test-support/usageRecords';
 import { WatchedFileSystem } from '../../test-support/watchedFileSystem';
+import { dataReplaced } from '../dataReplaced';
 import { StorageService } from '../StorageService';
 
 const DIR = 'file:///memory/documents/productivity_data/';
@@ -73,9 +74,48 @@ describe('exportAllData', () => {
     await store.importData(text);
     expect([...newPhone.keyValue.entries.keys()]).toEqual(['vemora_sleep_2024-03-10']);
   });
+
+  test('reports each day once all its records are in, and ends with every stored day', async () => {
+    const p = useMemoryPlatform();
+    const store = new StorageService();
+    await store.saveSettings({ userNickname: 'Ada' });
+    await store.saveUsageStats('2024-03-10', {}, [], []);
+    await store.saveSleepEntry({ date: '2024-03-10' });
+    await store.saveSleepEntry({ date: '2024-03-11' });
+    p.keyValue.entries.set('vemora_productivity_2024-03-12', 'not json');
+    const seen: unknown[] = [];
+
+    const text = await store.exportAllData((progress) => seen.push(progress));
+
+    // The store lists keys in the order they were first written.
+    expect(seen).toEqual([
+      { daysWritten: 0, daysStored: 3 },
+      { daysWritten: 1, daysStored: 3 },
+      { daysWritten: 2, daysStored: 3 },
+      { daysWritten: 3, daysStored: 3 },
+    ]);
+    expect(text).toBe(JSON.stringify(JSON.parse(text)));
+    expect(text).toBe(await store.exportAllData());
+  });
 });
 
 describe('importData', () => {
+  test('tells the screens that the data was replaced once the import has landed, only then', async () => {
+    useMemoryPlatform();
+    const store = new StorageService();
+    const heard = jest.fn();
+    const stop = dataReplaced.subscribe(heard);
+
+    await expect(store.importData('{"vemora_settings":3}')).rejects.toThrow();
+    expect(heard).not.toHaveBeenCalled();
+    await store.importData('{"vemora_sleep_2024-03-10":{"date":"2024-03-10"}}');
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    stop();
+    await store.importData('{}');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   test('writes the raw lists to this device’s paths and stores every vemora_ member', async () => {
     const p = useMemoryPlatform();
     p.keyValue.entries.set('vemora_settings', '{"userNickname":"kept"}');

@@ -1,0 +1,16 @@
+import { breather } from '../breather';
+
+test('gives the event loop a turn only once its budget of work has run', async () => {
+  const turns: string[] = [];
+  const breathe = breather(5);
+  setTimeout(() => turns.push('timer'), 0);
+
+  await breathe();
+  turns.push('first step');
+  const busyUntil = performance.now() + 10;
+  while (performance.now() < busyUntil);
+  await breathe();
+  turns.push('after the budget');
+
+  expect(turns).toEqual(['first step', 'timer', 'after the budget']);
+});
