@@ -47,8 +47,8 @@ export function dayStatsOf(
 
 /**
  * Foreground time per app, flagged with the owner's productive choice; later elements win. An
- * app that `keptFlags` (the summary stored for the day before) holds keeps its flag from there,
- * so that a rebuilt past day is not rewritten by a later change of productive apps.
+ * app that `keptFlags` (the day's summary as stored so far) holds keeps its flag from there, so
+ * that a rebuilt past day is not rewritten by a later change of productive apps.
  */
 export function buildUsageSummary(
   dayStats: readonly UsageStat[],
