@@ -143,8 +143,8 @@ describe("a past day's summary", () => {
     expect(await storedUsage()).toEqual(afterRebuild);
     expect(save).not.toHaveBeenCalled();
     const record = await storageService.getProductivityData(D);
-    const minutes = (s: Record<string, AppUsageEntry>) =>
+    const screenTime = (s: Record<string, AppUsageEntry>) =>
       Object.values(s).reduce((sum, e) => sum + e.totalTimeInForeground, 0);
-    expect(record.totalScreenTime).toBe(minutes(summary));
+    expect(record.totalScreenTime).toBe(screenTime(summary));
   });
 });
