@@ -1,5 +1,6 @@
 import { BACKGROUND_TASK_IDENTIFIER } from '../constants/tasks';
 import { platform, type TaskResult } from '../platform';
+import productivityService from '../productivity/ProductivityService';
 import storageService from '../storage/StorageService';
 import type { NotificationFlags, NotificationSettings, ProductivityRecord } from '../storage/types';
 import { logger, logwarn } from '../util/logger';
@@ -9,9 +10,14 @@ import { checkDayInstant, inSummaryWindow, isSwitchedOn } from './rules';
 
 const MINIMUM_INTERVAL_MINUTES = 15;
 
+/** Figures computed longer ago than this are computed again before the run reports them. */
+const RECORD_FRESH_FOR_MS = 3_600_000;
+
 /**
- * The periodic task body. It computes no figures: it reports what the last day calculation
- * stored, and keeps in that day's record what it has sent, so later runs send only repeats.
+ * The periodic task body. It reports the day's figures and keeps in that day's record what it
+ * has sent, so later runs send only repeats. The figures are what the last day calculation
+ * stored; when none is stored or it is older than an hour (the app was not opened), the run
+ * computes the day first, so it never reports zeros for a day the owner has lived.
  */
 export async function runBackgroundCheck(): Promise<TaskResult> {
   try {
@@ -21,11 +27,16 @@ export async function runBackgroundCheck(): Promise<TaskResult> {
       dayInstant.toString(),
       dayInstant.toISOString(),
     );
-    const record = await storageService.getProductivityData(convertDateToString(dayInstant));
+    const day = convertDateToString(dayInstant);
+    let record = await storageService.getProductivityData(day);
     const now = new Date();
     if (!record) {
       logwarn(`No productivity data found for date: ${now}`);
       return 'failure';
+    }
+    if (!isFresh(record, now)) {
+      // Null when the day cannot be computed yet (no use so far): the stored record stands.
+      record = (await productivityService.calculateProductivity(day)) ?? record;
     }
     // Changed in place; a record stored without flags fails at the first flag read, before
     // anything is stored.
@@ -44,6 +55,12 @@ export async function runBackgroundCheck(): Promise<TaskResult> {
     platform().logs.error('Failed to execute the background task:', error);
     return 'failure';
   }
+}
+
+/** Whether the record was computed within the last hour; an older or uncomputed one is not. */
+function isFresh(record: ProductivityRecord, now: Date): boolean {
+  const age = now.getTime() - (record.computedAt ?? Number.NaN);
+  return age >= 0 && age < RECORD_FRESH_FOR_MS;
 }
 
 async function summarise(record: ProductivityRecord, flags: NotificationFlags): Promise<void> {

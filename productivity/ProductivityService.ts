@@ -15,6 +15,7 @@ import {
   summaryFigures,
   type AppUsageSummary,
 } from './dayFigures';
+import { isDayOver } from './dayOver';
 import { dayWindows } from './dayWindows';
 import { noteNothingToCompute } from './emptyDays';
 import { usageEventsFor } from './rangeEvents';
@@ -100,10 +101,23 @@ export class ProductivityService {
     const apps = await usageStatsService.getAllApps();
     const dayStats = dayStatsOf(stats, apps, wokeAt);
 
+    // Until the day is over every calculation rebuilds its summary and raw files from its
+    // fuller view; the first one after that keeps them for good. Today's flags follow the
+    // productive apps; a past day's stay as its stored summary has them.
     let usage = await storageService.getUsageStats(day);
-    if (!usage || isCurrentDay) {
-      const summary = buildUsageSummary(dayStats, await storageService.getProductiveApps());
-      await storageService.saveUsageStats(day, { appUsageSummary: summary }, dayStats, awakeEvents);
+    if (usage?.isFinal !== true) {
+      const summary = buildUsageSummary(
+        dayStats,
+        await storageService.getProductiveApps(),
+        isCurrentDay ? undefined : usage?.appUsageSummary,
+      );
+      const isFinal = isDayOver(day, sleptAt, lists, now);
+      await storageService.saveUsageStats(
+        day,
+        { appUsageSummary: summary, isFinal },
+        dayStats,
+        awakeEvents,
+      );
       usage = await storageService.getUsageStats(day);
       if (!usage) return null;
     }
@@ -115,6 +129,7 @@ export class ProductivityService {
       pickups: countPickups(dayStats),
       wokeAt,
       sleptAt,
+      computedAt: now,
     });
     return this.save(figures, await storageService.getProductivityData(day));
   }
@@ -134,6 +149,7 @@ export class ProductivityService {
       pickups,
       wokeAt,
       sleptAt,
+      computedAt: now,
     });
     return this.save(figures, stored);
   }
@@ -151,7 +167,7 @@ export class ProductivityService {
 
 type DayTimes = Pick<
   DayFigures,
-  'date' | 'totalSleepTime' | 'totalAwakeTime' | 'pickups' | 'wokeAt' | 'sleptAt'
+  'date' | 'totalSleepTime' | 'totalAwakeTime' | 'pickups' | 'wokeAt' | 'sleptAt' | 'computedAt'
 >;
 
 /** The day's record but its flags, the screen figures taken from the stored usage summary. */
@@ -173,6 +189,7 @@ function dayFigures(usage: UsageStatsRecord, times: DayTimes): DayFigures {
     wokeAt: times.wokeAt,
     sleptAt: times.sleptAt,
     activities: {},
+    computedAt: times.computedAt,
   };
 }
 

@@ -45,18 +45,26 @@ export function dayStatsOf(
   return stats.filter((s) => installed.has(s.packageName) && s.lastTimeUsed >= wokeAt);
 }
 
-/** Foreground time per app, flagged with the owner's productive choice; later elements win. */
+/**
+ * Foreground time per app, flagged with the owner's productive choice; later elements win. An
+ * app that `keptFlags` (the day's summary as stored so far) holds keeps its flag from there, so
+ * that a rebuilt past day is not rewritten by a later change of productive apps.
+ */
 export function buildUsageSummary(
   dayStats: readonly UsageStat[],
   productiveApps: readonly ProductiveApp[],
+  keptFlags: AppUsageSummary = {},
 ): AppUsageSummary {
   const productive = new Map(productiveApps.map((app) => [app.packageName, app.isProductive]));
   const summary: AppUsageSummary = {};
   for (const stat of dayStats) {
     if (stat.totalTimeInForeground > 0) {
+      const kept = Object.hasOwn(keptFlags, stat.packageName)
+        ? keptFlags[stat.packageName]
+        : undefined;
       summary[stat.packageName] = {
         totalTimeInForeground: stat.totalTimeInForeground,
-        isProductive: productive.get(stat.packageName) === true,
+        isProductive: kept ? kept.isProductive === true : productive.get(stat.packageName) === true,
       };
     }
   }

@@ -101,8 +101,8 @@ export function summariseToday({ productivity, usageStats }: TodayData): DaySumm
 /**
  * The figures of a loaded range: sums, averages per loaded day, and the five apps with most
  * time above 10 minutes. Pickups are the days' own `pickups`, so the range agrees with the
- * days shown beside it; a day's raw statistics file keeps the lists of its first calculation
- * and would count something else.
+ * days shown beside it; a day's raw statistics file holds the fullest list a calculation saw
+ * while the day was open, which need not be the list the day's record was last computed from.
  */
 export function summariseRange(days: readonly DayData[], apps: readonly AppInfo[]): DaySummary {
   if (days.length === 0) return ZERO_SUMMARY;

@@ -15,7 +15,7 @@ import {
   earliestDayWithData,
   markAllDaysForRecalculation,
 } from './maintenance';
-import { holdsList, isFile, readRawFile, writeFileWhole } from './rawFiles';
+import { heldListLength, isFile, readRawFile, writeFileWhole } from './rawFiles';
 import { NOTHING, readJson, readStored, replaceJson, writeJson, type Stored } from './storedValues';
 import type {
   Activity,
@@ -107,8 +107,8 @@ export class StorageService {
       await this.ensureDataDirectoryExists();
       const statsPath = rawStatsPath(day);
       const eventsPath = rawEventsPath(day);
-      await writeUnlessHeld(statsPath, rawStats);
-      await writeUnlessHeld(eventsPath, rawEvents);
+      await writeUnlessFewer(statsPath, rawStats);
+      await writeUnlessFewer(eventsPath, rawEvents);
       await replaceJson(usageStatsKey(day), {
         date: day,
         ...summary,
@@ -350,11 +350,14 @@ async function readOrNull<T>(key: string): Promise<T | null> {
 }
 
 /**
- * A day's raw files keep the lists of its first save; only an import replaces them. A file that
- * holds no whole list (a write cut short) counts as missing and is written again.
+ * A day's raw files follow its calculations while the day is open, each one's view fuller than
+ * the last. A list with fewer elements than the file is no fuller view but a phone that has
+ * pruned or lost its history, so it never replaces the file. A file that holds no whole list
+ * (a write cut short) counts as missing and is written again.
  */
-async function writeUnlessHeld(path: string, list: readonly unknown[]): Promise<void> {
-  if (!(await holdsList(path))) await writeFileWhole(path, JSON.stringify(list));
+async function writeUnlessFewer(path: string, list: readonly unknown[]): Promise<void> {
+  const held = await heldListLength(path);
+  if (held === null || list.length >= held) await writeFileWhole(path, JSON.stringify(list));
 }
 
 async function readActivities(): Promise<Activity[]> {

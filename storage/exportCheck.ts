@@ -37,11 +37,13 @@ export const SKIPPED_KEYS_MEMBER = 'skippedKeys';
  * each known kind must have its shape at every depth (a record that lacks members is fine, as
  * older versions stored fewer; a member that is there must be of its type):
  *
- * - "vemora_productivity_<day>": an object of numbers, with `date` a day, `activities` an
- *   object and `notifications` the sent-notification flags;
+ * - "vemora_productivity_<day>": an object of numbers (`computedAt` among them, which older
+ *   exports lack), with `date` a day, `activities` an object and `notifications` the
+ *   sent-notification flags;
  * - "vemora_usageStats_<day>": an object with `date` a day, `appUsageSummary` an object of
- *   `{ totalTimeInForeground: number, isProductive: boolean }`, and `rawStats` / `rawEvents`
- *   each null, a file path, or the list of usage statistics / usage events itself;
+ *   `{ totalTimeInForeground: number, isProductive: boolean }`, `isFinal` true or false where
+ *   present (older exports lack it), and `rawStats` / `rawEvents` each null, a file path, or
+ *   the list of usage statistics / usage events itself;
  * - "vemora_sleep_<day>": an object with `date` a day;
  * - "vemora_settings": an object with the settings' texts, numbers and switches;
  * - "vemora_productiveApps": a list of `{ packageName: text, name?: text, isProductive?: boolean }`;
@@ -249,6 +251,7 @@ const productivityRecord = record('an object (a day record)', {
   productivityPercentage: number,
   activities: anObject,
   notifications: notificationFlags,
+  computedAt: number,
 });
 
 const usageStat = record(
@@ -278,6 +281,7 @@ const appUsageEntry = record(
 const usageStatsRecord = record('an object (a day of usage statistics)', {
   date: day,
   appUsageSummary: dictionaryOf('an object of apps', appUsageEntry),
+  isFinal: flag,
   rawStats: rawList('null, a file path or a list of usage statistics', usageStat),
   rawEvents: rawList('null, a file path or a list of usage events', usageEvent),
 });

@@ -29,16 +29,18 @@ export async function isFile(path: string): Promise<boolean> {
   return info.exists && !info.isDirectory;
 }
 
-/** Whether a file at the path holds a whole JSON list; a read that fails is passed on. */
-export async function holdsList(path: string): Promise<boolean> {
-  if (!(await isFile(path))) return false;
+/**
+ * How many elements the whole JSON list in the file at the path holds; null when there is no
+ * file or it holds no whole list. A read that fails is passed on.
+ */
+export async function heldListLength(path: string): Promise<number | null> {
+  if (!(await isFile(path))) return null;
   const text = await platform().files.readText(path);
   try {
-    parseList(text);
-    return true;
+    return parseList(text).length;
   } catch (error) {
     platform().logs.warn(`Unreadable file ${path} counts as missing:`, error);
-    return false;
+    return null;
   }
 }
 

@@ -22,6 +22,11 @@ export interface ProductivityRecord {
   productivityPercentage: number;
   activities: Record<string, unknown>;
   notifications: NotificationFlags;
+  /**
+   * When the day calculation stored these figures, an instant. Absent from records stored
+   * before it was kept and from records no calculation has written: such figures count as old.
+   */
+  computedAt?: number;
 }
 
 export interface AppUsageEntry {
@@ -36,6 +41,12 @@ export interface UsageStatsRecord {
   rawStats: string;
   /** Full path of the day's raw events file. */
   rawEvents: string;
+  /**
+   * True once the summary and the raw files were built after the day was over: no later event
+   * can change them, so no calculation writes them again. Absent (older records) or false: the
+   * day is rebuilt by its next calculation, while the phone still holds its events.
+   */
+  isFinal?: boolean;
 }
 
 export interface NotificationSettings {

@@ -6,7 +6,8 @@ import { endOfDay, startOfDay, type DayKey } from '../util/time';
 /**
  * Fills a store as a few days of real use would: each day's usage summary with the demo
  * phone's raw statistics and events, the day's record, a sleep entry, the settings, the
- * productive apps, an activity and free app usage data.
+ * productive apps, an activity and free app usage data. Every day but the last is final and
+ * stamped with the time of its calculation; the last is stored in the older form without.
  */
 export async function fillStoreFromDemoDevice(
   store: StorageService,
@@ -42,7 +43,10 @@ export async function fillStoreFromDemoDevice(
         };
       }
     }
-    await store.saveUsageStats(day, { appUsageSummary }, stats, events);
+    // The last day is stored as older versions stored every day: not final, no time stamp.
+    const older = day === last;
+    const isFinal = older ? {} : { isFinal: true };
+    await store.saveUsageStats(day, { appUsageSummary, ...isFinal }, stats, events);
     const screen = stats.reduce((sum, s) => sum + s.totalTimeInForeground, 0);
     await store.saveProductivityData({
       date: day,
@@ -50,6 +54,7 @@ export async function fillStoreFromDemoDevice(
       totalAwakeTime: 16 * 3_600_000,
       pickups: Object.keys(appUsageSummary).length,
       wokeAt: events[0]?.timeStamp ?? 0,
+      ...(older ? {} : { computedAt: endOfDay(day) + 3_600_000 }),
     });
     await store.saveSleepEntry({ date: day, hours: 7.5 });
   }

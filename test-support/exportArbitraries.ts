@@ -30,38 +30,61 @@ const usageEvent = fc.record({
 const rawList = <T>(element: fc.Arbitrary<T>) =>
   fc.option(fc.array(element, { maxLength: 4 }), { nil: null });
 
+// `isFinal` and `computedAt` came later: a whole document may hold them or, as older ones, not.
 const usageStatsRecord = (day: string) =>
-  fc.record({
-    date: fc.constant(day),
-    appUsageSummary: fc.dictionary(
-      fc.string(),
-      fc.record({ totalTimeInForeground: fc.nat(), isProductive: fc.boolean() }),
-      { maxKeys: 3 },
-    ),
-    rawStats: rawList(usageStat),
-    rawEvents: rawList(usageEvent),
-  });
+  fc.record(
+    {
+      date: fc.constant(day),
+      appUsageSummary: fc.dictionary(
+        fc.string(),
+        fc.record({ totalTimeInForeground: fc.nat(), isProductive: fc.boolean() }),
+        { maxKeys: 3 },
+      ),
+      isFinal: fc.boolean(),
+      rawStats: rawList(usageStat),
+      rawEvents: rawList(usageEvent),
+    },
+    { requiredKeys: ['date', 'appUsageSummary', 'rawStats', 'rawEvents'] },
+  );
 
 const productivityRecord = (day: string) =>
-  fc.record({
-    date: fc.constant(day),
-    productiveTime: fc.nat(),
-    totalScreenTime: fc.nat(),
-    totalSleepTime: fc.nat(),
-    totalAwakeTime: fc.nat(),
-    pickups: fc.nat(),
-    wokeAt: fc.nat(),
-    sleptAt: fc.nat(),
-    productivityPercentage: fc.nat({ max: 100 }),
-    activities: fc.constant({}),
-    notifications: fc.record({
-      dailySummary: fc.boolean(),
-      sleepReminder: fc.boolean(),
-      pickupAlert: fc.boolean(),
-      lastPickupNumber: fc.nat(),
-      lastSleepReminderTime: fc.constantFrom('', '2024-03-10T22:00:00.000Z'),
-    }),
-  });
+  fc.record(
+    {
+      date: fc.constant(day),
+      productiveTime: fc.nat(),
+      totalScreenTime: fc.nat(),
+      totalSleepTime: fc.nat(),
+      totalAwakeTime: fc.nat(),
+      pickups: fc.nat(),
+      wokeAt: fc.nat(),
+      sleptAt: fc.nat(),
+      productivityPercentage: fc.nat({ max: 100 }),
+      activities: fc.constant({}),
+      notifications: fc.record({
+        dailySummary: fc.boolean(),
+        sleepReminder: fc.boolean(),
+        pickupAlert: fc.boolean(),
+        lastPickupNumber: fc.nat(),
+        lastSleepReminderTime: fc.constantFrom('', '2024-03-10T22:00:00.000Z'),
+      }),
+      computedAt: fc.nat(),
+    },
+    {
+      requiredKeys: [
+        'date',
+        'productiveTime',
+        'totalScreenTime',
+        'totalSleepTime',
+        'totalAwakeTime',
+        'pickups',
+        'wokeAt',
+        'sleptAt',
+        'productivityPercentage',
+        'activities',
+        'notifications',
+      ],
+    },
+  );
 
 const settingsRecord = fc.record({
   userNickname: fc.string(),
@@ -156,6 +179,7 @@ const SCHEMAS: [RegExp, Schema][] = [
       appUsageSummary: {
         entries: OBJECT_OF({ totalTimeInForeground: 'number', isProductive: 'flag' }),
       },
+      isFinal: 'flag',
       rawStats: {
         raw: OBJECT_OF({
           packageName: 'text',
@@ -189,6 +213,7 @@ const SCHEMAS: [RegExp, Schema][] = [
         lastPickupNumber: 'number',
         lastSleepReminderTime: 'text',
       }),
+      computedAt: 'number',
     }),
   ],
   [/^vemora_sleep_/, OBJECT_OF({ date: 'day' })],

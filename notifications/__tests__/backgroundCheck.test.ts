@@ -2,7 +2,9 @@ import { BACKGROUND_TASK_IDENTIFIER } from '../../constants/tasks';
 import type { MemoryPlatform } from '../../platform/memory';
 import storageService from '../../storage/StorageService';
 import type { ProductivityRecord } from '../../storage/types';
+import productivityService from '../../productivity/ProductivityService';
 import { localTime, setNow } from '../../test-support/clock';
+import { session } from '../../test-support/dayUsage';
 import { settle } from '../../test-support/gate';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
 import { storeNotificationSettings } from '../../test-support/notificationSettings';
@@ -178,6 +180,64 @@ describe('repeats within a day', () => {
       'High Phone Usage Alert, Take control of yourself',
     ]);
     expect(await flagsOf(noon)).toMatchObject({ pickupAlert: true, lastPickupNumber: 70 });
+  });
+});
+
+describe('a day the app has not computed within the hour', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const NIGHT = june(12, 23);
+  /** Three apps an hour each from 08:00 on 12 June: awake 15 hours by 23:00, 3 pickups. */
+  function phoneWithTheDay() {
+    phone.usageModule.apps = ['com.a', 'com.b', 'com.c'].map((packageName) => ({
+      packageName,
+      appName: packageName,
+      category: 'social',
+    }));
+    phone.usageModule.events = [
+      ...session(june(11, 23), june(11, 23, 30), 'com.a'),
+      ...session(june(12, 8), june(12, 9), 'com.a'),
+      ...session(june(12, 10), june(12, 11), 'com.b'),
+      ...session(june(12, 13), june(12, 14), 'com.c'),
+    ];
+  }
+  const COMPUTED = {
+    summary:
+      "Outstanding productivity today! You're crushing it! 🌟\n\nScreen Time: 3h\nProductive Time: 12h\nProductivity Score: 80%",
+    pickups: 3,
+  };
+  const STORED = {
+    summary:
+      "Outstanding productivity today! You're crushing it! 🌟\n\nScreen Time: 3h\nProductive Time: 5h\nProductivity Score: 85%",
+    pickups: 12,
+  };
+
+  test.each`
+    case                                  | computedAt          | reported
+    ${'no record stored'}                 | ${null}             | ${COMPUTED}
+    ${'a record without its time'}        | ${undefined}        | ${COMPUTED}
+    ${'a record computed two hours ago'}  | ${NIGHT - 2 * HOUR} | ${COMPUTED}
+    ${'a record computed 30 minutes ago'} | ${NIGHT - HOUR / 2} | ${STORED}
+  `('$case: reports $reported.pickups pickups', async ({ computedAt, reported }) => {
+    phoneWithTheDay();
+    await storeNotificationSettings({ pickupThreshold: 3 });
+    if (computedAt !== null) await storeDay(NIGHT, { computedAt });
+    const calculate = jest.spyOn(productivityService, 'calculateProductivity');
+
+    expect(await runAt(NIGHT)).toBe('success');
+
+    expect(summaries().map((n) => n.body)).toEqual([reported.summary]);
+    expect(phone.notifications.presented.filter((n) => n.data.type === 'pickup-alert')).toEqual([
+      expect.objectContaining({
+        body: `You've picked up your phone ${reported.pickups} times today. Consider taking a break to maintain focus.`,
+      }),
+    ]);
+    expect(calculate).toHaveBeenCalledTimes(reported === COMPUTED ? 1 : 0);
+    expect(await storageService.getProductivityData(convertDateToString(NIGHT))).toMatchObject({
+      pickups: reported.pickups,
+      computedAt: reported === COMPUTED ? NIGHT : computedAt,
+      notifications: { dailySummary: true, pickupAlert: true },
+    });
   });
 });
 

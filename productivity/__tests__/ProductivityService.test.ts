@@ -97,6 +97,7 @@ describe('a day with usage', () => {
       sleptAt: T,
       activities: {},
       notifications: DEFAULT_FLAGS,
+      computedAt: AFTER_D,
     });
     expect(await storedRecord(phone)).toEqual(record);
 
@@ -116,7 +117,8 @@ describe('a day with usage', () => {
       [
         'store.saveUsageStats',
         D,
-        { appUsageSummary: expect.any(Object) },
+        // Computed days after it ended: no later calculation rebuilds it.
+        { appUsageSummary: expect.any(Object), isFinal: true },
         expect.any(Array),
         expect.any(Array),
       ],

@@ -95,17 +95,25 @@ describe('the owner’s day, on the owner’s clock', () => {
 test('the background check reads the owner’s day at 23:30, and sums it up once a night', async () => {
   const { phone } = ownerAt(localTime(2024, 6, 12, 21));
   await storeNotificationSettings({ enabled: true, dailySummary: true });
-  const record = await new ProductivityService().calculateProductivity('2024-06-12');
+  await new ProductivityService().calculateProductivity('2024-06-12');
+  const summaries = () =>
+    phone.notifications.presented.filter((n) => n.data.type === 'daily-summary');
 
-  // Every fifteen minutes from 21:00 to 05:00.
+  // Every fifteen minutes from 21:00 to 05:00. A run computes the day again once its figures
+  // are an hour old, so the summary reports the day as it stood when it went out.
+  let scoreWhenSent: number | undefined;
   for (let t = Date.now(); t <= localTime(2024, 6, 13, 5); t += 15 * MINUTE) {
     setNow(t);
     await runBackgroundCheck();
+    if (scoreWhenSent === undefined && summaries().length > 0) {
+      scoreWhenSent = (await storageService.getProductivityData('2024-06-12'))
+        .productivityPercentage;
+    }
   }
 
-  const summaries = phone.notifications.presented.filter((n) => n.data.type === 'daily-summary');
-  expect(summaries).toHaveLength(1);
-  expect(summaries[0]?.body).toContain(`Productivity Score: ${record?.productivityPercentage}%`);
+  expect(summaries()).toHaveLength(1);
+  expect(scoreWhenSent).toBeGreaterThan(0);
+  expect(summaries()[0]?.body).toContain(`Productivity Score: ${scoreWhenSent}%`);
   const stored = await storageService.getProductivityData('2024-06-12');
   expect(stored.notifications.dailySummary).toBe(true);
 });

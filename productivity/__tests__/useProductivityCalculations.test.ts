@@ -293,7 +293,7 @@ test('summaries: range pickups are the days’ own pickups, not their raw statis
     completeRecord(twoBack, { pickups: 9 }),
     completeRecord(oneBack, { pickups: 4 }),
   ]);
-  // Each raw statistics file keeps the lists of its day's first calculation: three apps used.
+  // Each raw statistics file holds another view of its day than its record: three apps used.
   const firstCalculation = [usageStat('com.a'), usageStat('com.b'), usageStat('com.c')];
   await storeUsageSummary(
     twoBack,

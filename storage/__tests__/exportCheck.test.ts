@@ -11,8 +11,10 @@ const usage = (fields: object = {}) => ({
 test('a whole export gives its document and a summary of days, settings and productive apps', () => {
   const document = {
     vemora_settings: { userNickname: 'Ada' },
+    // Days marked final and stamped with their calculation's time, and older ones without.
     'vemora_usageStats_2024-03-10': usage(),
-    'vemora_productivity_2024-03-12': { date: '2024-03-12', totalAwakeTime: 5 },
+    'vemora_usageStats_2024-03-11': usage({ date: '2024-03-11', isFinal: true }),
+    'vemora_productivity_2024-03-12': { date: '2024-03-12', totalAwakeTime: 5, computedAt: 9 },
     'vemora_sleep_2024-03-08': { date: '2024-03-08' },
     'vemora_productivity_2024-03-10': {},
     'vemora_usageStats_not-a-day': 5,
@@ -24,7 +26,7 @@ test('a whole export gives its document and a summary of days, settings and prod
     ok: true,
     document,
     summary: {
-      days: 3,
+      days: 4,
       firstDay: '2024-03-08',
       lastDay: '2024-03-12',
       hasSettings: true,
@@ -76,6 +78,14 @@ test.each<[string, unknown]>([
   [
     'in vemora_productivity_2024-03-10, date should be a day written as yyyy-MM-dd but is a text.',
     { 'vemora_productivity_2024-03-10': { date: '2024-02-30' } },
+  ],
+  [
+    'in vemora_usageStats_2024-03-10, isFinal should be true or false but is a text.',
+    { 'vemora_usageStats_2024-03-10': usage({ isFinal: 'yes' }) },
+  ],
+  [
+    'in vemora_productivity_2024-03-10, computedAt should be a number but is a text.',
+    { 'vemora_productivity_2024-03-10': { computedAt: '2024-03-10T12:00:00Z' } },
   ],
   [
     'in vemora_productivity_2024-03-10, the record should be an object (a day record) but is null.',

@@ -29,30 +29,43 @@ describe('saveUsageStats', () => {
     );
   });
 
-  test('a second save of a day keeps the first raw files but replaces the record whole', async () => {
-    const p = useMemoryPlatform();
-    const store = new StorageService();
-    await store.saveUsageStats(
-      '2024-03-10',
-      { appUsageSummary: {}, note: 1 },
-      [usageStat('a')],
-      [],
-    );
-    await store.saveUsageStats(
-      '2024-03-10',
-      { appUsageSummary: { b: {} } },
-      [usageStat('b')],
-      [usageEvent('b', 1)],
-    );
-    expect(JSON.parse(p.files.files.get(statsFile('2024-03-10'))!)).toEqual([usageStat('a')]);
-    expect(p.files.files.get(eventsFile('2024-03-10'))).toBe('[]');
-    expect(await store.getUsageStats('2024-03-10')).toEqual({
-      date: '2024-03-10',
-      appUsageSummary: { b: {} },
-      rawStats: statsFile('2024-03-10'),
-      rawEvents: eventsFile('2024-03-10'),
-    });
-  });
+  // A fuller view of the day replaces the files; a shorter one is a phone that lost history.
+  test.each`
+    held                                | saved                               | outcome
+    ${[usageStat('a')]}                 | ${[usageStat('a'), usageStat('b')]} | ${'replaced'}
+    ${[usageStat('a')]}                 | ${[usageStat('b')]}                 | ${'replaced'}
+    ${[usageStat('a'), usageStat('b')]} | ${[usageStat('c')]}                 | ${'kept'}
+    ${[usageStat('a')]}                 | ${[]}                               | ${'kept'}
+  `(
+    'raw files of $held.length elements saved again with $saved.length: $outcome; the record replaced',
+    async ({ held, saved, outcome }) => {
+      const p = useMemoryPlatform();
+      const store = new StorageService();
+      const events = (list: { packageName: string }[]) =>
+        list.map((s, i) => usageEvent(s.packageName, i));
+      await store.saveUsageStats(
+        '2024-03-10',
+        { appUsageSummary: {}, note: 1 },
+        held,
+        events(held),
+      );
+      await store.saveUsageStats(
+        '2024-03-10',
+        { appUsageSummary: { b: {} } },
+        saved,
+        events(saved),
+      );
+      const expected = outcome === 'kept' ? held : saved;
+      expect(JSON.parse(p.files.files.get(statsFile('2024-03-10'))!)).toEqual(expected);
+      expect(JSON.parse(p.files.files.get(eventsFile('2024-03-10'))!)).toEqual(events(expected));
+      expect(await store.getUsageStats('2024-03-10')).toEqual({
+        date: '2024-03-10',
+        appUsageSummary: { b: {} },
+        rawStats: statsFile('2024-03-10'),
+        rawEvents: eventsFile('2024-03-10'),
+      });
+    },
+  );
 
   test('a summary’s date replaces the day; its paths give way to the store’s', async () => {
     const store = new StorageService();
@@ -71,7 +84,7 @@ describe('saveUsageStats', () => {
     const store = new StorageService();
     await store.saveUsageStats('2024-03-10', {}, [usageStat('a')], [usageEvent('a', 1)]);
     p.files.files.set(statsFile('2024-03-10'), '[{"packageName":"a","totalTi');
-    await store.saveUsageStats('2024-03-10', {}, [usageStat('b')], [usageEvent('b', 2)]);
+    await store.saveUsageStats('2024-03-10', {}, [usageStat('b')], []);
     expect(await store.readRawStatsFromFile(statsFile('2024-03-10'))).toEqual([usageStat('b')]);
     expect(await store.readRawEventsFromFile(eventsFile('2024-03-10'))).toEqual([
       usageEvent('a', 1),

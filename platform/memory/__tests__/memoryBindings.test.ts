@@ -46,6 +46,44 @@ describe('MemoryKeyValueStore', () => {
   );
 });
 
+describe('MemoryKeyValueStore with a cap', () => {
+  // Keys and texts count in UTF-8: "k" and "é" are three bytes, "k" and "{}" three as well.
+  test.each<[string, (store: MemoryKeyValueStore) => Promise<void>]>([
+    ['a set', (store) => store.setItem('n', '12345')],
+    [
+      'a set of many keys',
+      (store) =>
+        store.multiSet([
+          ['m', '1'],
+          ['n', '1234'],
+        ]),
+    ],
+    ['a merge', (store) => store.multiMerge([['k', '{"long":1}']])],
+  ])('refuses %s beyond the cap whole, as a full store does', async (_, write) => {
+    const store = new MemoryKeyValueStore(10);
+    await store.setItem('k', '{}');
+    await store.setItem('j', 'é');
+    expect(store.bytes).toBe(6);
+
+    await expect(write(store)).rejects.toThrow('database or disk is full');
+    expect([...store.entries]).toEqual([
+      ['k', '{}'],
+      ['j', 'é'],
+    ]);
+    expect(store.bytes).toBe(6);
+  });
+
+  test('counts a replaced text by its difference, and a removed key frees its bytes', async () => {
+    const store = new MemoryKeyValueStore(10);
+    await store.setItem('a', '123');
+    await store.setItem('a', '123456789');
+    await expect(store.setItem('b', '')).rejects.toThrow('database or disk is full');
+    await store.multiRemove(['a']);
+    await store.setItem('b', '12345678');
+    expect(store.bytes).toBe(9);
+  });
+});
+
 describe('MemoryFileSystem', () => {
   const root = 'file:///memory/documents/';
 
