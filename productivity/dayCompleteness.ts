@@ -1,6 +1,8 @@
 import type { ProductivityRecord } from '../storage/types';
 import { convertDateToString, type DayKey } from '../util/time';
 import { awakeEndOf } from './dayFigures';
+import { dayWindows } from './dayWindows';
+import { MINIMUM_SLEEP_GAP } from './sleepSearch';
 
 /** Who loads the day: a range waits for the day's night, the month view does not. */
 export type DayRule = 'range' | 'month';
@@ -28,8 +30,14 @@ export function nightNotFoundAfterDay(record: ProductivityRecord, date: DayKey, 
 /**
  * Whether a stored record is used as it is instead of computing its day afresh. Today is
  * always computed afresh, and a record without awake time (none stored yet, or marked for
- * recalculation) never counts. A range also wants the day to have ended in sleep, or its night
- * to have been searched for after the day; the month view takes any record with awake time.
+ * recalculation) never counts; the month view takes any other record.
+ *
+ * A range wants the day whole. A record that says when it was computed is whole when that was
+ * three hours into the night that ended the day (its awake period was over, and the night so
+ * found is the first long gap, which later events cannot move), or after the next morning's
+ * window closed (a night not found then is never found). A going to sleep found earlier, in the
+ * evening or the small hours, may still move, so such a day is computed again. An older record
+ * without that member counts when it ended in sleep, or its night was searched for after the day.
  */
 export function isComplete(
   rule: DayRule,
@@ -38,5 +46,11 @@ export function isComplete(
   now: number,
 ): boolean {
   if (record.totalAwakeTime === 0 || date === convertDateToString(now)) return false;
-  return rule === 'month' || record.sleptAt !== 0 || nightNotFoundAfterDay(record, date, now);
+  if (rule === 'month') return true;
+  const { computedAt, sleptAt } = record;
+  if (computedAt === undefined) return sleptAt !== 0 || nightNotFoundAfterDay(record, date, now);
+  return (
+    computedAt > dayWindows(date).tomorrow.end ||
+    (sleptAt > 0 && computedAt >= sleptAt + MINIMUM_SLEEP_GAP)
+  );
 }

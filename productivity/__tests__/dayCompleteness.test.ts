@@ -1,7 +1,7 @@
 import storageService from '../../storage/StorageService';
 import { setNow } from '../../test-support/clock';
 import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { completeRecord, notesUsedOn } from '../../test-support/productivityDays';
+import { completeRecord, notesUsedOn, onDay } from '../../test-support/productivityDays';
 import productivityService from '../ProductivityService';
 import { isComplete } from '../dayCompleteness';
 import { dayWindows } from '../dayWindows';
@@ -40,4 +40,24 @@ test.each([
 
 test('today is never complete', () => {
   expect(isComplete('month', completeRecord(D), D, DURING_D)).toBe(false);
+});
+
+describe('a record that says when it was computed', () => {
+  const at = (hour: number, dayOffset = 0) => onDay(D, hour, 0, dayOffset);
+  test.each([
+    [
+      'asleep at 23:00, computed at 23:30: the night may still move',
+      at(23),
+      at(23, 0) + 1_800_000,
+      false,
+    ],
+    ['asleep at 23:00, computed at 02:00: whole', at(23), at(2, 1), true],
+    ['no night, computed at 03:00 the next morning: may still be found', 0, at(3, 1), false],
+    ['no night, computed after the next morning: an all-nighter', 0, at(15, 1), true],
+    ['asleep at 23:00, computed after the next morning', at(23), at(16, 1), true],
+  ])('%s', (_, sleptAt, computedAt, complete) => {
+    const record = completeRecord(D, { sleptAt, computedAt });
+    expect(isComplete('range', record, D, AFTER_D)).toBe(complete);
+    expect(isComplete('month', record, D, AFTER_D)).toBe(true);
+  });
 });
