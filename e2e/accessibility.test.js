@@ -137,6 +137,12 @@ test('the small controls are 48 by 48 to the touch', async () => {
     await page.getByText('Productivity Logbook').waitFor();
     const days = page.locator('[data-testid^="logbook-calendar.day_"]');
     await days.first().waitFor();
+    // The calendar lays its cells out after it mounts; a loaded machine can be caught between.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid^="logbook-calendar.day_"]')].every(
+        (cell) => cell.getBoundingClientRect().height > 0,
+      ),
+    );
     assert.deepEqual(await smallTargets(days), []);
     assert.deepEqual(await smallTargets(page.getByRole('button', { name: /month$/ })), []);
 

@@ -60,7 +60,7 @@ async function showSettings(page) {
 /** The marked days of the logbook's month, once its marks have come. */
 async function logbookMarks(page) {
   await page.getByRole('tab', { name: 'Logbook' }).click();
-  const marked = `${DAY_CELL}[aria-label*="You have entries for this day"]`;
+  const marked = `${DAY_CELL}[aria-label*="% productive"]`;
   await page.locator(marked).first().waitFor({ timeout: 60_000 });
   return page
     .locator(marked)
