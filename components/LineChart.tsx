@@ -1,3 +1,5 @@
+import { CHART_FACE, font, fontSize } from '@/constants/typography';
+import { Colors } from '@/constants/Colors';
 import { useMemo, useState } from 'react';
 import {
   Dimensions,
@@ -13,7 +15,6 @@ import type { ChartPoint } from '../productivity/chartSeries';
 import { ThemedText } from './ThemedText';
 import { LineChartTooltip } from './LineChartTooltip';
 import {
-  CHART_FONT,
   chartGeometry,
   chartSummary,
   FINGER_OFFSET,
@@ -32,7 +33,6 @@ export interface LineChartProps {
   color: string;
 }
 
-const NO_DATA_COLOR = '#888888';
 const STEPS = [
   { name: 'increment', label: 'Next point' },
   { name: 'decrement', label: 'Previous point' },
@@ -101,8 +101,8 @@ export function LineChart({ data, color }: LineChartProps) {
             key={`label-${i}`}
             x={p.x + labelOffset(i, points.length)}
             y={LABEL_BASELINE}
-            fontSize={10}
-            fontFamily={CHART_FONT}
+            fontSize={fontSize('micro')}
+            fontFamily={CHART_FACE}
             fill={color}
             textAnchor="middle"
           >
@@ -146,5 +146,9 @@ const styles = StyleSheet.create({
   drawing: { position: 'absolute', top: 0, left: 0, overflow: 'visible' },
   touchBox: { height: PLOT_HEIGHT },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  noData: { fontSize: 16, color: NO_DATA_COLOR, textAlign: 'center' },
+  noData: {
+    ...font('platform', 'body', { lineHeight: null }),
+    color: Colors.noData,
+    textAlign: 'center',
+  },
 });

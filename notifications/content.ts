@@ -1,3 +1,4 @@
+import { Colors } from '@/constants/Colors';
 import type { NotificationChannel, NotificationContent } from '../platform';
 import type { ProductivityRecord } from '../storage/types';
 import { formatTimeDuration } from '../util/time';
@@ -12,7 +13,13 @@ function channel(
   name: string,
   importance: NotificationChannel['importance'],
 ): NotificationChannel {
-  return { id, name, importance, vibrationPattern: [0, 250, 250, 250], lightColor: '#FF231F7C' };
+  return {
+    id,
+    name,
+    importance,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: Colors.notificationLight,
+  };
 }
 
 /** Set up in this order. */
