@@ -13,6 +13,48 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens draw text through ThemedText, in faces, sizes and colours of the token files.
+    files: ['components/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    ignores: ['components/ThemedText.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with ThemedText.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontFamily'] > :matches(Literal, TemplateLiteral)",
+          message: 'Name the face with font() of constants/typography.',
+        },
+        {
+          selector: "JSXAttribute[name.name='fontFamily'] > Literal",
+          message: 'Name the face with svgFont() or CHART_FACE of constants/typography.',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Take the size from the scale of constants/typography.',
+        },
+        {
+          selector: "JSXAttribute[name.name='fontSize'] JSXExpressionContainer > Literal",
+          message: 'Take the size from the scale of constants/typography.',
+        },
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Colours live in constants/Colors.',
+        },
+      ],
+    },
+  },
+  {
     // fast-check is used through its namespace object, as its own documentation does.
     files: ['**/__tests__/**', '**/*.test.*'],
     rules: { 'import/no-named-as-default-member': 'off' },

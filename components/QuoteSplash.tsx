@@ -1,3 +1,4 @@
+import { font } from '@/constants/typography';
 import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -185,19 +186,12 @@ const styles = StyleSheet.create({
   authorRow: { marginTop: 10 },
   spaced: { marginRight: 5 },
   quoteWord: {
-    fontFamily: 'Barlow-Light',
-    fontSize: 24,
-    lineHeight: 32,
-    fontWeight: '300',
+    ...font('Light', 'title', { lineHeight: 32 }),
     textAlign: 'center',
     color: Colors.dark.text,
   },
   authorWord: {
-    fontFamily: 'Barlow-LightItalic',
-    fontSize: 18,
-    lineHeight: 26,
-    fontStyle: 'italic',
-    fontWeight: '300',
+    ...font('LightItalic', 'lead', { lineHeight: 26 }),
     textAlign: 'center',
     color: Colors.dark.text,
   },

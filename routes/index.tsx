@@ -1,3 +1,4 @@
+import { font } from '@/constants/typography';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -24,5 +25,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.dark.background,
   },
-  text: { fontFamily: 'Barlow-Regular', fontSize: 16, fontWeight: '400' },
+  text: font('Regular', 'body', { lineHeight: null }),
 });

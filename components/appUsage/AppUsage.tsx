@@ -1,3 +1,4 @@
+import { font } from '@/constants/typography';
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { useState } from 'react';
@@ -104,14 +105,7 @@ const styles = StyleSheet.create({
     margin: -REACH,
     paddingLeft: REACH,
   },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: 'Barlow-Medium',
-    fontWeight: '500',
-    fontSize: 24,
-    lineHeight: 30,
-  },
+  title: { ...font('Medium', 'title'), flex: 1, textAlign: 'center' },
   row: { flexDirection: 'row', gap: 12 },
   chart: { height: CHART_HEIGHT, justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
+import { font } from '@/constants/typography';
 import { router, useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -128,20 +129,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark.headerBackground },
   loading: { alignItems: 'center', justifyContent: 'center', gap: 16 },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 20 },
-  greeting: { fontFamily: 'Barlow-Light', fontWeight: '300', fontSize: 36, lineHeight: 44 },
-  date: {
-    fontFamily: 'Barlow-Light',
-    fontWeight: '300',
-    fontSize: 28,
-    lineHeight: 34,
-    marginTop: -16,
-  },
-  waking: {
-    fontFamily: 'Barlow-Light',
-    fontWeight: '300',
-    fontSize: 18,
-    lineHeight: 24,
-    textAlign: 'center',
-  },
+  greeting: font('Light', 'hero'),
+  date: { ...font('Light', 'display'), marginTop: -16 },
+  waking: { ...font('Light', 'lead'), textAlign: 'center' },
   cards: { flexDirection: 'row', gap: 12 },
 });

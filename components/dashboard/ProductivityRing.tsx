@@ -1,3 +1,5 @@
+import { cardStyles } from '@/components/Card';
+import { svgFont } from '@/constants/typography';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -81,15 +83,13 @@ export function ProductivityRing({ value, children }: ProductivityRingProps) {
             animatedProps={valueProps}
             alignmentBaseline="hanging"
             fill={Colors.dark.text}
-            fontFamily="Barlow-ExtraLight"
-            fontWeight="200"
-            fontSize={24}
+            {...svgFont('ExtraLight', 'title')}
           >
             {`${value}%`}
           </AnimatedSvgText>
         </Svg>
       </View>
-      <View style={styles.disc}>{children}</View>
+      <View style={[cardStyles.surface, styles.disc]}>{children}</View>
     </View>
   );
 }
@@ -108,7 +108,6 @@ const styles = StyleSheet.create({
     width: DISC_SIZE,
     height: DISC_SIZE,
     borderRadius: DISC_SIZE / 2,
-    backgroundColor: Colors.dark.cardBackground,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,

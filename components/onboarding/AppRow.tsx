@@ -1,3 +1,4 @@
+import { font, fontExceptions } from '@/constants/typography';
 import { StyleSheet, Switch } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.dark.subtext,
   },
-  name: { flex: 1, fontFamily: 'Barlow-Regular', fontSize: 16, lineHeight: 22 },
+  name: { ...font('Regular', 'body', fontExceptions.faceOnly), flex: 1 },
 });

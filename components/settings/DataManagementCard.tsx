@@ -1,3 +1,4 @@
+import { font } from '@/constants/typography';
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
@@ -42,11 +43,5 @@ export function DataManagementCard({ onClear }: { onClear(): void }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   disabled: { color: Colors.dark.subtext },
-  clear: {
-    fontFamily: 'Barlow-SemiBold',
-    fontWeight: '600',
-    fontSize: 16,
-    lineHeight: 22,
-    color: Colors.red,
-  },
+  clear: { ...font('SemiBold', 'body'), color: Colors.red },
 });

@@ -1,3 +1,4 @@
+import { font } from '@/constants/typography';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,13 +29,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Colors.dark.background,
   },
-  title: { fontFamily: 'Barlow-SemiBold', fontWeight: '600', fontSize: 24, lineHeight: 30 },
-  body: {
-    fontFamily: 'Barlow-Regular',
-    fontWeight: '400',
-    fontSize: 16,
-    lineHeight: 22,
-    color: Colors.dark.subtext,
-    textAlign: 'center',
-  },
+  title: font('SemiBold', 'title'),
+  body: { ...font('Regular', 'body'), color: Colors.dark.subtext, textAlign: 'center' },
 });

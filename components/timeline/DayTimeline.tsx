@@ -1,3 +1,4 @@
+import { font } from '@/constants/typography';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -86,17 +87,6 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 10, height: 10, borderRadius: 2 },
-  legendText: {
-    fontFamily: 'Barlow-Regular',
-    fontWeight: '400',
-    fontSize: 12,
-    lineHeight: 16,
-    color: Colors.dark.subtext,
-  },
-  detail: {
-    fontFamily: 'Barlow-Regular',
-    fontWeight: '400',
-    fontSize: 14,
-    lineHeight: 20,
-  },
+  legendText: { ...font('Regular', 'caption'), color: Colors.dark.subtext },
+  detail: font('Regular', 'small'),
 });

@@ -245,13 +245,13 @@ test("a write of today's figures that the store refuses shows why instead of zer
   expect(
     screen.getByText("Vemora could not save today's figures: database or disk is full"),
   ).toBeTruthy();
-  expect(screen.queryByLabelText(/^PRODUCTIVE TIME/)).toBeNull();
+  expect(screen.queryByLabelText(/productive$/)).toBeNull();
 
   phone.keyValue.setItem = setItem;
   fireEvent.press(screen.getByText('Refresh Data'));
   await act(async () => {});
   expect(screen.queryByText(/could not save/)).toBeNull();
-  expect(screen.getByLabelText('PRODUCTIVE TIME 0h 0m')).toBeTruthy();
+  expect(screen.getByLabelText('0 hours 0 minutes productive')).toBeTruthy();
 });
 
 test('a load that ends without usage access replaces the dashboard with onboarding', async () => {
