@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
-import type { ChartPoint } from '../productivity/chartSeries';
+import type { ChartPoint } from '@/productivity/chartSeries';
 import { ThemedText } from './ThemedText';
 import { LineChartTooltip } from './LineChartTooltip';
 import {

@@ -1,7 +1,7 @@
 import { font, fontExceptions } from '@/constants/typography';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../constants/Colors';
+import { Colors } from '@/constants/Colors';
 import { ThemedText } from './ThemedText';
 
 /**

@@ -1,7 +1,7 @@
 import { scaleLinear } from 'd3-scale';
 import { curveCatmullRom, line } from 'd3-shape';
 
-import type { ChartPoint } from '../productivity/chartSeries';
+import type { ChartPoint } from '@/productivity/chartSeries';
 
 /** Height of the plot band and of the touch box; the value 0 lies on its bottom edge. */
 export const PLOT_HEIGHT = 200;

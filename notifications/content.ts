@@ -1,7 +1,7 @@
 import { Colors } from '@/constants/Colors';
-import type { NotificationChannel, NotificationContent } from '../platform';
-import type { ProductivityRecord } from '../storage/types';
-import { formatTimeDuration } from '../util/time';
+import type { NotificationChannel, NotificationContent } from '@/platform';
+import type { ProductivityRecord } from '@/storage/types';
+import { formatTimeDuration } from '@/util/time';
 
 /** The summary-ready notice is scheduled, and replaced, under this identifier. */
 export const SUMMARY_READY_IDENTIFIER = 'daily-summary';

@@ -1,5 +1,5 @@
-import type { ProductivityRecord } from '../storage/types';
-import { convertDateToString, type DayKey } from '../util/time';
+import type { ProductivityRecord } from '@/storage/types';
+import { convertDateToString, type DayKey } from '@/util/time';
 import { awakeEndOf } from './dayFigures';
 
 /** Who loads the day: a range waits for the day's night, the month view does not. */

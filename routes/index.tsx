@@ -3,9 +3,9 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWhenNavigationReady } from '../components/shell/useWhenNavigationReady';
-import { ThemedText } from '../components/ThemedText';
-import { Colors } from '../constants/Colors';
+import { useWhenNavigationReady } from '@/components/shell/useWhenNavigationReady';
+import { ThemedText } from '@/components/ThemedText';
+import { Colors } from '@/constants/Colors';
 
 export default function IndexScreen() {
   const router = useRouter();

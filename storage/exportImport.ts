@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { UsageEvent, UsageStat } from '../usage/types';
+import { platform } from '@/platform';
+import type { UsageEvent, UsageStat } from '@/platform';
 import { isDayKey } from './dayKey';
 import { rawEventsPath, rawStatsPath } from './dataPaths';
 import {

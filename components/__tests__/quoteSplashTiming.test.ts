@@ -5,8 +5,8 @@ import {
   pickIndex,
   quoteWords,
   wordDuration,
-} from '../quoteSplashTiming';
-import { quotesJsonArray } from '../quotes';
+} from '@/components/quoteSplashTiming';
+import { quotesJsonArray } from '@/components/quotes';
 
 test.each([
   ['~', 50],

@@ -5,11 +5,11 @@ import { router } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../constants/Colors';
-import { platform } from '../../platform';
-import type { ProductivityCalculations } from '../../productivity/useProductivityCalculations';
-import { LineChart } from '../LineChart';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { platform } from '@/platform';
+import type { ProductivityCalculations } from '@/productivity/useProductivityCalculations';
+import { LineChart } from '@/components/LineChart';
+import { ThemedText } from '@/components/ThemedText';
 import { ChoiceRow } from './ChoiceRow';
 import { METRIC_CHOICES, RANGE_CHOICES, seriesOf, type SeriesName } from './metrics';
 import { SummaryCard } from './SummaryCard';

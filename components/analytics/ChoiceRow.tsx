@@ -2,8 +2,8 @@ import { cardStyles } from '@/components/Card';
 import { font } from '@/constants/typography';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { ThemedText } from '@/components/ThemedText';
 
 export interface Choice<T extends string> {
   value: T;

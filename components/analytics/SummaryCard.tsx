@@ -2,10 +2,10 @@ import { Card } from '@/components/Card';
 import { font } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import type { DaySummary, TimeRange } from '../../productivity/useProductivityCalculations';
-import { formatTimeDuration } from '../../util/time';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import type { DaySummary, TimeRange } from '@/productivity/useProductivityCalculations';
+import { formatTimeDuration } from '@/util/time';
+import { ThemedText } from '@/components/ThemedText';
 import { averageLine, metricRow, showsAwakeTime } from './metrics';
 
 export interface SummaryCardProps {

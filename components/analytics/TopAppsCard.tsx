@@ -2,10 +2,10 @@ import { Card } from '@/components/Card';
 import { font } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import type { TimeRange, TopApp } from '../../productivity/useProductivityCalculations';
-import { AppUsageRow } from '../appUsage/AppUsageRow';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import type { TimeRange, TopApp } from '@/productivity/useProductivityCalculations';
+import { AppUsageRow } from '@/components/appUsage/AppUsageRow';
+import { ThemedText } from '@/components/ThemedText';
 
 const MOST_APPS = 10;
 

@@ -3,8 +3,8 @@ import type {
   DaySummary,
   ProductivityCalculations,
   TimeRange,
-} from '../../productivity/useProductivityCalculations';
-import { formatTimeDuration } from '../../util/time';
+} from '@/productivity/useProductivityCalculations';
+import { formatTimeDuration } from '@/util/time';
 import type { Choice } from './ChoiceRow';
 
 export type SeriesName = keyof Pick<

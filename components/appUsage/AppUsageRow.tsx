@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { platform } from '../../platform';
-import { formatTimeDuration } from '../../util/time';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { platform } from '@/platform';
+import { formatTimeDuration } from '@/util/time';
+import { ThemedText } from '@/components/ThemedText';
 
 export interface AppUsageRowProps {
   packageName: string;

@@ -2,8 +2,8 @@ import { Card } from '@/components/Card';
 import { font, fontExceptions } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { ThemedText } from '@/components/ThemedText';
 
 /** A labelled figure, half of a row. */
 export function FigureTile({ label, value }: { label: string; value: string }) {

@@ -3,9 +3,9 @@ import { cardStyles } from '@/components/Card';
 import { font } from '@/constants/typography';
 import { StyleSheet, View } from 'react-native';
 
-import type { TopApp } from '../../productivity/useProductivityCalculations';
-import { AppUsageRow } from '../appUsage/AppUsageRow';
-import { ThemedText } from '../ThemedText';
+import type { TopApp } from '@/productivity/useProductivityCalculations';
+import { AppUsageRow } from '@/components/appUsage/AppUsageRow';
+import { ThemedText } from '@/components/ThemedText';
 import { appsToSpendLessTimeOn } from './figures';
 
 /**

@@ -4,12 +4,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../constants/Colors';
-import type { ProductivityCalculations } from '../../productivity/useProductivityCalculations';
-import { QuoteSplash } from '../QuoteSplash';
-import { ThemedText } from '../ThemedText';
-import { DayTimeline } from '../timeline/DayTimeline';
-import { HowItIsWorkedOut } from '../timeline/HowItIsWorkedOut';
+import { Colors } from '@/constants/Colors';
+import type { ProductivityCalculations } from '@/productivity/useProductivityCalculations';
+import { QuoteSplash } from '@/components/QuoteSplash';
+import { ThemedText } from '@/components/ThemedText';
+import { DayTimeline } from '@/components/timeline/DayTimeline';
+import { HowItIsWorkedOut } from '@/components/timeline/HowItIsWorkedOut';
 import { AppsToSpendLessTimeOn } from './AppsToSpendLessTimeOn';
 import { DaySaveFailure } from './DaySaveFailure';
 import { DurationDigits } from './DurationDigits';
@@ -27,8 +27,8 @@ export type DashboardCalculations = Pick<
   'hasPermission' | 'loading' | 'todaySummary' | 'todayData' | 'topApps' | 'refreshData'
 >;
 
-const hourglass = require('../../assets/images/hourglass.png');
-const pickupPhone = require('../../assets/images/pickup_phone.png');
+const hourglass = require('@/assets/images/hourglass.png');
+const pickupPhone = require('@/assets/images/pickup_phone.png');
 
 /**
  * Today at a glance. The quote splash plays over it once per creation; only when it calls back

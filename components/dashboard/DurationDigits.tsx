@@ -1,8 +1,8 @@
 import { font, fontSize, type FontSize } from '@/constants/typography';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { ThemedText } from '@/components/ThemedText';
 import { spokenDuration, type HoursAndMinutes } from './figures';
 import { RollingNumber } from './RollingNumber';
 

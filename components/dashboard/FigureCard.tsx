@@ -2,8 +2,8 @@ import { cardStyles } from '@/components/Card';
 import { font } from '@/constants/typography';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { platform } from '../../platform';
-import { ThemedText } from '../ThemedText';
+import { platform } from '@/platform';
+import { ThemedText } from '@/components/ThemedText';
 
 export interface FigureCardProps {
   label: string;

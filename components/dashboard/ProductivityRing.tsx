@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { Colors } from '../../constants/Colors';
+import { Colors } from '@/constants/Colors';
 import { pointOnRing, ringArcPath } from './ringGeometry';
 
 const RING_SIZE = 280;

@@ -1,9 +1,9 @@
 import { font } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { AppUsageRow } from '../appUsage/AppUsageRow';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { AppUsageRow } from '@/components/appUsage/AppUsageRow';
+import { ThemedText } from '@/components/ThemedText';
 import { LogbookCard } from './LogbookCard';
 
 export interface AppLine {

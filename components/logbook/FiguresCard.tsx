@@ -2,8 +2,8 @@ import { font } from '@/constants/typography';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { ThemedText } from '@/components/ThemedText';
 import { LogbookCard } from './LogbookCard';
 import type { Figure } from './logbookTexts';
 

@@ -2,8 +2,8 @@ import { font } from '@/constants/typography';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { ThemedText } from '@/components/ThemedText';
 
 /** What the calendar hands its header; the month is a date-like value of the month shown. */
 export interface CalendarHeaderProps {

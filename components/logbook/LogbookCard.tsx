@@ -3,7 +3,7 @@ import { font } from '@/constants/typography';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemedText } from '../ThemedText';
+import { ThemedText } from '@/components/ThemedText';
 
 interface Props {
   title?: string;

@@ -1,10 +1,10 @@
 import { font, fontExceptions } from '@/constants/typography';
 import { StyleSheet, Switch } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import type { AppInfo } from '../../usage/types';
-import { SwitchArea } from '../SwitchArea';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import type { AppInfo } from '@/usage/types';
+import { SwitchArea } from '@/components/SwitchArea';
+import { ThemedText } from '@/components/ThemedText';
 
 export function AppRow({
   app,

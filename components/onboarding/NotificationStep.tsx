@@ -1,7 +1,7 @@
 import { font, fontExceptions } from '@/constants/typography';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemedText } from '../ThemedText';
+import { ThemedText } from '@/components/ThemedText';
 import { onboardingStyles as styles } from './onboardingStyles';
 
 const PROMISES = [

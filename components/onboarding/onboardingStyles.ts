@@ -1,7 +1,7 @@
 import { font, fontExceptions } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
+import { Colors } from '@/constants/Colors';
 
 export const onboardingStyles = StyleSheet.create({
   step: { flex: 1, justifyContent: 'center', gap: 20 },

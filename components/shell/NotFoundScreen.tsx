@@ -2,9 +2,9 @@ import { font } from '@/constants/typography';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { TealButton } from '../TealButton';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { TealButton } from '@/components/TealButton';
+import { ThemedText } from '@/components/ThemedText';
 
 /** What an address that matches no screen shows, under the stack's "Not Found" header. */
 export function NotFoundScreen() {

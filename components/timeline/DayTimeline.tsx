@@ -2,10 +2,10 @@ import { font } from '@/constants/typography';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import type { ProductivityRecord } from '../../storage/types';
-import { usageStatsService } from '../../usage/UsageStatsService';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import type { ProductivityRecord } from '@/storage/types';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import { ThemedText } from '@/components/ThemedText';
 import { stripGeometry, type StripGeometry, type StripItem } from './stripGeometry';
 import { STRIP_HEIGHT, TimelineStrip } from './TimelineStrip';
 import { useDayTimeline } from './useDayTimeline';

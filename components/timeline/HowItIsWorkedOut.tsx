@@ -3,11 +3,11 @@ import { font } from '@/constants/typography';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { platform } from '../../platform';
-import type { TodayData } from '../../productivity/dayData';
-import { explainDay } from '../../productivity/dayExplanation';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { platform } from '@/platform';
+import type { TodayData } from '@/productivity/dayData';
+import { explainDay } from '@/productivity/dayExplanation';
+import { ThemedText } from '@/components/ThemedText';
 
 const TITLE = 'How is this worked out?';
 

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../types';
+import type { KeyValueStore } from '@/platform/types';
 
 /** Keys in insertion order, as the device store lists them. */
 export class MemoryKeyValueStore implements KeyValueStore {

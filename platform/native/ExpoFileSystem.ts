@@ -1,6 +1,6 @@
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 
-import type { FileSystem, PathInfo } from '../types';
+import type { FileSystem, PathInfo } from '@/platform/types';
 
 /** The app's private document directory; paths are whole file URIs below it. */
 export class ExpoFileSystem implements FileSystem {
