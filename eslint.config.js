@@ -2,6 +2,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** A zone that keeps `target` from importing any of the layers above it. */
+function layer(target, above) {
+  return {
+    target: `./${target}`,
+    from: above.map((folder) => `./${folder}`),
+    message: `${target} sits below ${above.join(', ')}: import downwards only.`,
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,6 +19,39 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // The layers: routes → components → productivity / notifications → usage / storage →
+    // platform, util, constants. Nothing imports a layer above its own, nor forms a cycle.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'test-support/**', 'bench/**'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            layer('components', ['routes']),
+            layer('{productivity,notifications}', ['components', 'routes']),
+            layer('usage', ['productivity', 'notifications', 'components', 'routes']),
+            layer('storage', ['usage', 'productivity', 'notifications', 'components', 'routes']),
+            layer('{platform,util,constants}', [
+              'usage',
+              'storage',
+              'productivity',
+              'notifications',
+              'components',
+              'routes',
+            ]),
+            {
+              target: '.',
+              from: './test-support',
+              message: 'App code never imports test-support.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
