@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 import type { TimeRange, TopApp } from '@/productivity/useProductivityCalculations';
-import { AppUsageRow } from '@/components/appUsage/AppUsageRow';
+import { AppUsageRow } from '@/components/AppUsageRow';
 import { ThemedText } from '@/components/ThemedText';
 
 const MOST_APPS = 10;

@@ -5,7 +5,7 @@ import type {
   TimeRange,
 } from '@/productivity/useProductivityCalculations';
 import { formatTimeDuration } from '@/util/time';
-import type { Choice } from './ChoiceRow';
+import type { Choice } from '@/components/ChoiceRow';
 
 export type SeriesName = keyof Pick<
   ProductivityCalculations,

@@ -4,7 +4,7 @@ import { font } from '@/constants/typography';
 import { StyleSheet, View } from 'react-native';
 
 import type { TopApp } from '@/productivity/useProductivityCalculations';
-import { AppUsageRow } from '@/components/appUsage/AppUsageRow';
+import { AppUsageRow } from '@/components/AppUsageRow';
 import { ThemedText } from '@/components/ThemedText';
 import { appsToSpendLessTimeOn } from './figures';
 

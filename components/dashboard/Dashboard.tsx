@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/Colors';
 import type { ProductivityCalculations } from '@/productivity/useProductivityCalculations';
-import { QuoteSplash } from '@/components/QuoteSplash';
+import { QuoteSplash } from '@/components/quoteSplash/QuoteSplash';
 import { ThemedText } from '@/components/ThemedText';
 import { DayTimeline } from '@/components/timeline/DayTimeline';
 import { HowItIsWorkedOut } from '@/components/timeline/HowItIsWorkedOut';

@@ -2,7 +2,7 @@ import { font } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
-import { AppUsageRow } from '@/components/appUsage/AppUsageRow';
+import { AppUsageRow } from '@/components/AppUsageRow';
 import { ThemedText } from '@/components/ThemedText';
 import { LogbookCard } from './LogbookCard';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
-import { pickIndex } from '@/components/quoteSplashTiming';
+import { pickIndex } from '@/util/pickIndex';
 import { ThemedText } from '@/components/ThemedText';
 import { TealButton } from '@/components/TealButton';
 import { onboardingStyles as styles } from './onboardingStyles';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import storageService from '@/storage/StorageService';
 import { usageStatsService } from '@/usage/UsageStatsService';
 import { logger } from '@/util/logger';
-import { inBackground } from '@/components/inBackground';
+import { inBackground } from '@/util/inBackground';
 import { useOpenOnboarding } from './useOpenOnboarding';
 import { useWhenNavigationReady } from './useWhenNavigationReady';
 

@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 
 import { platform, type LifecycleState } from '@/platform';
 import { usageStatsService } from '@/usage/UsageStatsService';
-import { inBackground } from '@/components/inBackground';
-import { isReturnToForeground } from '@/components/returnToForeground';
+import { inBackground } from '@/util/inBackground';
+import { isReturnToForeground } from '@/components/shell/returnToForeground';
 import { useOpenOnboarding } from './useOpenOnboarding';
 import { useWhenNavigationReady } from './useWhenNavigationReady';
 

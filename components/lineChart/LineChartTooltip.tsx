@@ -13,7 +13,11 @@ import {
   TSpan,
 } from 'react-native-svg';
 
-import { PLOT_HEIGHT, tooltipLines, type PlottedPoint } from './lineChartGeometry';
+import {
+  PLOT_HEIGHT,
+  tooltipLines,
+  type PlottedPoint,
+} from '@/components/lineChart/lineChartGeometry';
 
 /** The held point: a dashed drop to the axis, a larger dot, and its text over a dark flood. */
 export function LineChartTooltip({ held, color }: { held: PlottedPoint; color: string }) {

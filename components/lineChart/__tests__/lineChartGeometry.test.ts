@@ -4,7 +4,7 @@ import {
   labelOffset,
   nearestPoint,
   tooltipLines,
-} from '@/components/lineChartGeometry';
+} from '@/components/lineChart/lineChartGeometry';
 
 const W = 300;
 
