@@ -11,6 +11,8 @@ module.exports = {
     '<rootDir>/android/',
   ],
   moduleNameMapper: {
+    // The `@/` alias of tsconfig.json: the repository root.
+    '^@/(.*)$': '<rootDir>/$1',
     // Tests run on the in-memory bindings, whatever platform the preset resolves for.
     '^\\./defaultPlatform$': '<rootDir>/platform/defaultPlatform.ts',
     // d3 ships ES modules only; its UMD builds load under Jest without a transform.

@@ -1,9 +1,9 @@
-import { configurePlatform } from '../platform';
-import { createDemoDevice, type DemoDevice } from '../platform/demo';
-import { createMemoryPlatform } from '../platform/memory';
-import { ProductivityService } from '../productivity/ProductivityService';
-import type { ProductivityRecord } from '../storage/types';
-import { convertDateToString, daysFromTo, shiftDay, type DayKey } from '../util/time';
+import { configurePlatform } from '@/platform';
+import { createDemoDevice, type DemoDevice } from '@/platform/demo';
+import { createMemoryPlatform } from '@/platform/memory';
+import { ProductivityService } from '@/productivity/ProductivityService';
+import type { ProductivityRecord } from '@/storage/types';
+import { convertDateToString, daysFromTo, shiftDay, type DayKey } from '@/util/time';
 
 /** Zones west, east, on and off the whole hour, with and without daylight saving. */
 export const ZONES = [

@@ -1,9 +1,9 @@
-import { configurePlatform } from '../platform';
-import { createDemoDevice, type DemoDevice, type DemoDeviceOptions } from '../platform/demo';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { getDateRangeFromTimeRange } from '../productivity/dateRanges';
-import { loadRange } from '../productivity/rangeLoader';
-import { convertDateToString, daysFromTo, endOfDay, shiftDay, startOfDay } from '../util/time';
+import { configurePlatform } from '@/platform';
+import { createDemoDevice, type DemoDevice, type DemoDeviceOptions } from '@/platform/demo';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { getDateRangeFromTimeRange } from '@/productivity/dateRanges';
+import { loadRange } from '@/productivity/rangeLoader';
+import { convertDateToString, daysFromTo, endOfDay, shiftDay, startOfDay } from '@/util/time';
 import { BridgedModule } from './bridge';
 import { countDayCalculations } from './dayCalculations';
 

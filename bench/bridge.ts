@@ -1,4 +1,4 @@
-import type { AppDetails, UsageEvent, UsageStat, UsageStatsModule } from '../platform/types';
+import type { AppDetails, UsageEvent, UsageStat, UsageStatsModule } from '@/platform/types';
 
 const PER_CALL_MS = 1;
 const PER_ELEMENT_MS = 0.005;

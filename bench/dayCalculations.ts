@@ -1,5 +1,5 @@
-import productivityService from '../productivity/ProductivityService';
-import type { DayKey } from '../util/time';
+import productivityService from '@/productivity/ProductivityService';
+import type { DayKey } from '@/util/time';
 
 const asked: DayKey[] = [];
 let counting = false;

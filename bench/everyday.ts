@@ -1,20 +1,20 @@
-import { configurePlatform } from '../platform';
-import { createDemoDevice } from '../platform/demo';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import productivityService from '../productivity/ProductivityService';
+import { configurePlatform } from '@/platform';
+import { createDemoDevice } from '@/platform/demo';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import productivityService from '@/productivity/ProductivityService';
 import {
   getDateRangeFromTimeRange,
   listMonthDays,
   listRangeDays,
   localMonthYear,
   type TimeRange,
-} from '../productivity/dateRanges';
-import { isComplete } from '../productivity/dayCompleteness';
-import { hasNothingToCompute } from '../productivity/emptyDays';
-import { loadMonth, loadRange, resolveRangeStart } from '../productivity/rangeLoader';
-import { loadRangeSummary, loadTopApps } from '../productivity/summaryLoaders';
-import storageService from '../storage/StorageService';
-import { convertDateToString, type DayKey } from '../util/time';
+} from '@/productivity/dateRanges';
+import { isComplete } from '@/productivity/dayCompleteness';
+import { hasNothingToCompute } from '@/productivity/emptyDays';
+import { loadMonth, loadRange, resolveRangeStart } from '@/productivity/rangeLoader';
+import { loadRangeSummary, loadTopApps } from '@/productivity/summaryLoaders';
+import storageService from '@/storage/StorageService';
+import { convertDateToString, type DayKey } from '@/util/time';
 import { DEVICE, type YearStored } from './backfill';
 import { BridgedModule } from './bridge';
 import { countDayCalculations } from './dayCalculations';

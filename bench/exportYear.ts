@@ -1,10 +1,10 @@
-import { configurePlatform, platform } from '../platform';
-import { createDemoDevice } from '../platform/demo';
-import { createMemoryPlatform } from '../platform/memory';
-import { getDateRangeFromTimeRange } from '../productivity/dateRanges';
-import { loadRange } from '../productivity/rangeLoader';
-import { writeExportFile } from '../storage/exportFiles';
-import storageService from '../storage/StorageService';
+import { configurePlatform, platform } from '@/platform';
+import { createDemoDevice } from '@/platform/demo';
+import { createMemoryPlatform } from '@/platform/memory';
+import { getDateRangeFromTimeRange } from '@/productivity/dateRanges';
+import { loadRange } from '@/productivity/rangeLoader';
+import { writeExportFile } from '@/storage/exportFiles';
+import storageService from '@/storage/StorageService';
 import { DEVICE } from './backfill';
 
 /** A phone of the backfill's scaled device: the demo behind an in-memory store. */

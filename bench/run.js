@@ -13,7 +13,16 @@ if (!global.gc) {
   process.exit(run.status ?? 1);
 }
 
+const Module = require('node:module');
 const ts = require('typescript');
+
+// The sources import each other through the "@/" alias of tsconfig.json: the project's root.
+const ROOT = path.join(__dirname, '..');
+const resolveFilename = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  const resolved = request.startsWith('@/') ? path.join(ROOT, request.slice(2)) : request;
+  return resolveFilename.call(this, resolved, ...rest);
+};
 
 require.extensions['.ts'] = (module, filename) => {
   const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {

@@ -1,16 +1,16 @@
-import { configurePlatform } from '../platform';
-import { createDemoDevice, type DemoDevice } from '../platform/demo';
+import { configurePlatform } from '@/platform';
+import { createDemoDevice, type DemoDevice } from '@/platform/demo';
 import {
   createMemoryPlatform,
   MemoryFileSystem,
   MemoryKeyValueStore,
   STORE_FULL_MESSAGE,
   utf8Length,
-} from '../platform/memory';
-import type { Logs } from '../platform/types';
-import productivityService from '../productivity/ProductivityService';
-import storageService from '../storage/StorageService';
-import { usageStatsService } from '../usage/UsageStatsService';
+} from '@/platform/memory';
+import type { Logs } from '@/platform/types';
+import productivityService from '@/productivity/ProductivityService';
+import storageService from '@/storage/StorageService';
+import { usageStatsService } from '@/usage/UsageStatsService';
 import {
   convertDateToString,
   daysFromTo,
@@ -18,7 +18,7 @@ import {
   shiftDay,
   startOfDay,
   type DayKey,
-} from '../util/time';
+} from '@/util/time';
 
 /** The scaled device of the backfill benchmark. */
 const DEVICE = { seed: 7, appCount: 150, sessionsPerDay: [90, 110] as [number, number] };

@@ -2,8 +2,8 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useRef } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { Colors } from '../constants/Colors';
-import { platform } from '../platform';
+import { Colors } from '@/constants/Colors';
+import { platform } from '@/platform';
 import { TabBarButton, type TabIcons } from './TabBarButton';
 import { tabAfterKey } from './tabKeys';
 import { tabLabel } from './tabLabel';

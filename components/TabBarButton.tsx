@@ -1,3 +1,4 @@
+import { font } from '@/constants/typography';
 import type { ReactNode, Ref } from 'react';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
@@ -67,5 +68,5 @@ export function TabBarButton({
 
 const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  label: { fontSize: 11, lineHeight: 14, fontFamily: 'Barlow-Regular', fontWeight: '400' },
+  label: font('Regular', 'tiny'),
 });

@@ -1,6 +1,7 @@
+import { font, fontExceptions } from '@/constants/typography';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../constants/Colors';
+import { Colors } from '@/constants/Colors';
 import { ThemedText } from './ThemedText';
 
 /**
@@ -38,10 +39,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dimmed: { opacity: 0.5 },
-  label: {
-    fontFamily: 'Barlow-Regular',
-    fontSize: 17,
-    lineHeight: 22,
-    color: Colors.dark.background,
-  },
+  label: { ...font('Regular', 'button', fontExceptions.faceOnly), color: Colors.dark.background },
 });

@@ -1,6 +1,7 @@
+import { Colors } from '@/constants/Colors';
+import { font } from '@/constants/typography';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import type { FontName } from './fonts';
 import { themeColor } from './themeColor';
 
 export type ThemedTextType = 'default' | 'defaultSemiBold' | 'title' | 'subtitle' | 'link';
@@ -11,15 +12,12 @@ export type ThemedTextProps = TextProps & {
   darkColor?: string;
 };
 
-const LINK_COLOR = '#0a7ea4';
-const SEMI_BOLD: FontName = 'Barlow-SemiBold';
-
 const typeStyles: Partial<Record<string, TextStyle>> = StyleSheet.create({
-  default: { fontSize: 16, lineHeight: 24 },
-  defaultSemiBold: { fontSize: 16, lineHeight: 24, fontFamily: SEMI_BOLD, fontWeight: '600' },
-  title: { fontSize: 32, lineHeight: 32, fontWeight: 'bold' },
-  subtitle: { fontSize: 20, fontWeight: 'bold' },
-  link: { fontSize: 16, lineHeight: 30, color: LINK_COLOR },
+  default: font('platform', 'body', { lineHeight: 24 }),
+  defaultSemiBold: font('SemiBold', 'body', { lineHeight: 24 }),
+  title: font('platform', 'large', { lineHeight: 32, weight: 'bold' }),
+  subtitle: font('platform', 'heading', { lineHeight: null, weight: 'bold' }),
+  link: { ...font('platform', 'body', { lineHeight: 30 }), color: Colors.link },
 });
 
 /** The one text element of the app: theme colour, then the type's style, then the caller's. */

@@ -1,6 +1,6 @@
-import { platform, setUpEveryPlatform } from '../platform';
-import storageService from '../storage/StorageService';
-import { logger } from '../util/logger';
+import { platform, setUpEveryPlatform } from '@/platform';
+import storageService from '@/storage/StorageService';
+import { logger } from '@/util/logger';
 import {
   CHANNELS,
   dailySummary,

@@ -1,10 +1,10 @@
-import { BACKGROUND_TASK_IDENTIFIER } from '../constants/tasks';
-import { platform, type TaskResult } from '../platform';
-import productivityService from '../productivity/ProductivityService';
-import storageService from '../storage/StorageService';
-import type { NotificationFlags, NotificationSettings, ProductivityRecord } from '../storage/types';
-import { logger, logwarn } from '../util/logger';
-import { convertDateToString } from '../util/time';
+import { BACKGROUND_TASK_IDENTIFIER } from '@/constants/tasks';
+import { platform, type TaskResult } from '@/platform';
+import productivityService from '@/productivity/ProductivityService';
+import storageService from '@/storage/StorageService';
+import type { NotificationFlags, NotificationSettings, ProductivityRecord } from '@/storage/types';
+import { logger, logwarn } from '@/util/logger';
+import { convertDateToString } from '@/util/time';
 import { notificationService } from './NotificationService';
 import { checkDayInstant, inSummaryWindow, isSwitchedOn } from './rules';
 

@@ -1,5 +1,5 @@
-import { BACKGROUND_TASK_IDENTIFIER } from '../constants/tasks';
-import { setUpEveryPlatform } from '../platform';
+import { BACKGROUND_TASK_IDENTIFIER } from '@/constants/tasks';
+import { setUpEveryPlatform } from '@/platform';
 import { runBackgroundCheck } from './backgroundCheck';
 
 // Loaded by the root layout, so that a run the system starts for the task alone, with no screen

@@ -1,6 +1,7 @@
-import type { NotificationChannel, NotificationContent } from '../platform';
-import type { ProductivityRecord } from '../storage/types';
-import { formatTimeDuration } from '../util/time';
+import { Colors } from '@/constants/Colors';
+import type { NotificationChannel, NotificationContent } from '@/platform';
+import type { ProductivityRecord } from '@/storage/types';
+import { formatTimeDuration } from '@/util/time';
 
 /** The summary-ready notice is scheduled, and replaced, under this identifier. */
 export const SUMMARY_READY_IDENTIFIER = 'daily-summary';
@@ -12,7 +13,13 @@ function channel(
   name: string,
   importance: NotificationChannel['importance'],
 ): NotificationChannel {
-  return { id, name, importance, vibrationPattern: [0, 250, 250, 250], lightColor: '#FF231F7C' };
+  return {
+    id,
+    name,
+    importance,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: Colors.notificationLight,
+  };
 }
 
 /** Set up in this order. */

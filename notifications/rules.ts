@@ -1,4 +1,4 @@
-import type { NotificationSettings } from '../storage/types';
+import type { NotificationSettings } from '@/storage/types';
 
 const HOUR_MS = 3_600_000;
 

@@ -1,9 +1,9 @@
-import { platform } from '../platform';
-import storageService from '../storage/StorageService';
-import type { ProductivityRecord, UsageStatsRecord } from '../storage/types';
-import type { UsageEvent } from '../usage/types';
-import { usageStatsService } from '../usage/UsageStatsService';
-import { convertDateToString, type DayKey } from '../util/time';
+import { platform } from '@/platform';
+import storageService from '@/storage/StorageService';
+import type { ProductivityRecord, UsageStatsRecord } from '@/storage/types';
+import type { UsageEvent } from '@/usage/types';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import { convertDateToString, type DayKey } from '@/util/time';
 import { filterAndSortEvents, type DayEventLists } from './dayEvents';
 import {
   awakeEndOf,

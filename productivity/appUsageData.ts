@@ -1,6 +1,6 @@
-import storageService from '../storage/StorageService';
-import { usageStatsService } from '../usage/UsageStatsService';
-import type { DayKey } from '../util/time';
+import storageService from '@/storage/StorageService';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import type { DayKey } from '@/util/time';
 import {
   appTimeOfDay,
   countForegrounds,

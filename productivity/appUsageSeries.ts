@@ -1,6 +1,6 @@
-import type { AppUsageEntry } from '../storage/types';
-import type { UsageEvent } from '../usage/types';
-import { convertDateToString, formatTimeDuration, type DayKey } from '../util/time';
+import type { AppUsageEntry } from '@/storage/types';
+import type { UsageEvent } from '@/usage/types';
+import { convertDateToString, formatTimeDuration, type DayKey } from '@/util/time';
 import type { ChartPoint } from './chartSeries';
 import { BACKGROUND, FOREGROUND } from './dayEvents';
 import { moveLocalDays } from './dateRanges';

@@ -1,5 +1,5 @@
-import type { ProductivityRecord } from '../storage/types';
-import { formatTimeDuration, type DayKey } from '../util/time';
+import type { ProductivityRecord } from '@/storage/types';
+import { formatTimeDuration, type DayKey } from '@/util/time';
 import type { DayData } from './dayData';
 import type { TimeRange } from './dateRanges';
 import { dayNumber, monthAndDay, shortMonth, shortWeekday, weekdayNumber } from './shownDates';

@@ -1,4 +1,4 @@
-import { convertDateToString, dayKeyOf, daysFromTo, type DayKey } from '../util/time';
+import { convertDateToString, dayKeyOf, daysFromTo, type DayKey } from '@/util/time';
 
 /** What the screens choose; "specific" stands for an explicit range of days. */
 export type TimeRange = 'day' | 'week' | 'month' | 'year' | 'specific';

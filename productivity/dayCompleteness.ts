@@ -1,5 +1,5 @@
-import type { ProductivityRecord } from '../storage/types';
-import { convertDateToString, type DayKey } from '../util/time';
+import type { ProductivityRecord } from '@/storage/types';
+import { convertDateToString, type DayKey } from '@/util/time';
 import { awakeEndOf } from './dayFigures';
 import { dayWindows } from './dayWindows';
 import { MINIMUM_SLEEP_GAP } from './sleepSearch';

@@ -1,5 +1,5 @@
-import type { ProductivityRecord, SleepEntry, UsageStatsRecord } from '../storage/types';
-import type { DayKey } from '../util/time';
+import type { ProductivityRecord, SleepEntry, UsageStatsRecord } from '@/storage/types';
+import type { DayKey } from '@/util/time';
 
 /** One loaded day: every loaded day has a record; its usage summary is read after it. */
 export interface DayData {

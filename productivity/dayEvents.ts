@@ -1,4 +1,4 @@
-import type { UsageEvent } from '../usage/types';
+import type { UsageEvent } from '@/usage/types';
 
 export const FOREGROUND = 'MOVE_TO_FOREGROUND';
 export const BACKGROUND = 'MOVE_TO_BACKGROUND';

@@ -1,5 +1,5 @@
-import type { AppUsageEntry, ProductivityRecord } from '../storage/types';
-import { formatTimeDuration } from '../util/time';
+import type { AppUsageEntry, ProductivityRecord } from '@/storage/types';
+import { formatTimeDuration } from '@/util/time';
 import { clockTime } from './dayTimeline';
 
 /** How a day's figures are made, each line in the owner's own figures of that day. */

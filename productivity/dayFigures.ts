@@ -1,6 +1,6 @@
-import type { AppUsageEntry, ProductiveApp, ProductivityRecord } from '../storage/types';
-import type { AppInfo, UsageStat } from '../usage/types';
-import { convertDateToString, endOfDay, type DayKey } from '../util/time';
+import type { AppUsageEntry, ProductiveApp, ProductivityRecord } from '@/storage/types';
+import type { AppInfo, UsageStat } from '@/usage/types';
+import { convertDateToString, endOfDay, type DayKey } from '@/util/time';
 import type { Wake } from './sleepSearch';
 
 export type AppUsageSummary = Record<string, AppUsageEntry>;

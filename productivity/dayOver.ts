@@ -1,4 +1,4 @@
-import { endOfDay, shiftDay, type DayKey } from '../util/time';
+import { endOfDay, shiftDay, type DayKey } from '@/util/time';
 import { FOREGROUND, type DayEventLists } from './dayEvents';
 import { MINIMUM_SLEEP_GAP } from './sleepSearch';
 

@@ -1,4 +1,4 @@
-import type { DayKey } from '../util/time';
+import type { DayKey } from '@/util/time';
 import { shareRangeEvents } from './rangeEvents';
 
 /**

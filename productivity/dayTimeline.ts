@@ -1,6 +1,6 @@
-import type { AppUsageEntry, ProductivityRecord } from '../storage/types';
-import type { UsageEvent } from '../usage/types';
-import { formatTimeDuration, type DayKey } from '../util/time';
+import type { AppUsageEntry, ProductivityRecord } from '@/storage/types';
+import type { UsageEvent } from '@/usage/types';
+import { formatTimeDuration, type DayKey } from '@/util/time';
 
 /**
  * What the day timeline draws, worked out from a day's record and its stored raw events: the

@@ -1,4 +1,4 @@
-import { endOfDay, localTimeOn, shiftDay, startOfDay, type DayKey } from '../util/time';
+import { endOfDay, localTimeOn, shiftDay, startOfDay, type DayKey } from '@/util/time';
 
 export const DAY_MS = 86_400_000;
 

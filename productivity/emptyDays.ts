@@ -1,6 +1,6 @@
-import { platform } from '../platform';
-import type { ProductivityRecord } from '../storage/types';
-import type { DayKey } from '../util/time';
+import { platform } from '@/platform';
+import type { ProductivityRecord } from '@/storage/types';
+import type { DayKey } from '@/util/time';
 import { hasNotBegun } from './dayCompleteness';
 import { dayWindows } from './dayWindows';
 

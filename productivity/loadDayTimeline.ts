@@ -1,6 +1,6 @@
-import storageService from '../storage/StorageService';
-import type { ProductivityRecord } from '../storage/types';
-import { convertDateToString, type DayKey } from '../util/time';
+import storageService from '@/storage/StorageService';
+import type { ProductivityRecord } from '@/storage/types';
+import { convertDateToString, type DayKey } from '@/util/time';
 import { buildDayTimeline, type DayTimeline } from './dayTimeline';
 
 /**

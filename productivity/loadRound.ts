@@ -1,8 +1,8 @@
-import storageService from '../storage/StorageService';
-import type { ProductivityRecord } from '../storage/types';
-import type { AppInfo } from '../usage/types';
-import { usageStatsService } from '../usage/UsageStatsService';
-import type { DayKey } from '../util/time';
+import storageService from '@/storage/StorageService';
+import type { ProductivityRecord } from '@/storage/types';
+import type { AppInfo } from '@/usage/types';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import type { DayKey } from '@/util/time';
 import productivityService from './ProductivityService';
 import type { DayData } from './dayData';
 import { isComplete, type DayRule } from './dayCompleteness';

@@ -1,5 +1,5 @@
-import type { UsageEvent } from '../usage/types';
-import { usageStatsService } from '../usage/UsageStatsService';
+import type { UsageEvent } from '@/usage/types';
+import { usageStatsService } from '@/usage/UsageStatsService';
 import {
   convertDateToString,
   daysFromTo,
@@ -7,7 +7,7 @@ import {
   shiftDay,
   startOfDay,
   type DayKey,
-} from '../util/time';
+} from '@/util/time';
 
 export type EventQuery = (start: number, end: number) => Promise<UsageEvent[]>;
 

@@ -1,6 +1,6 @@
-import storageService from '../storage/StorageService';
-import { usageStatsService } from '../usage/UsageStatsService';
-import { convertDateToString, type DayKey } from '../util/time';
+import storageService from '@/storage/StorageService';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import { convertDateToString, type DayKey } from '@/util/time';
 import type { DayData, TodayData } from './dayData';
 import type { DayRule } from './dayCompleteness';
 import { mapDaysInOrder } from './dayPool';

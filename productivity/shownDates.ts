@@ -1,4 +1,4 @@
-import { calendarDate, type DayKey } from '../util/time';
+import { calendarDate, type DayKey } from '@/util/time';
 
 /** A day as the owner is shown it: its own date, with the US English names whatever the language. */
 function shown(day: DayKey, options: Intl.DateTimeFormatOptions): string {

@@ -1,5 +1,5 @@
-import type { UsageEvent } from '../usage/types';
-import { localTimeOn, shiftDay, type DayKey } from '../util/time';
+import type { UsageEvent } from '@/usage/types';
+import { localTimeOn, shiftDay, type DayKey } from '@/util/time';
 import { BACKGROUND, FOREGROUND, filterAndSortEvents } from './dayEvents';
 import { EVENING_HOUR, type DayWindows, type TimeWindow } from './dayWindows';
 

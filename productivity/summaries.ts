@@ -1,5 +1,5 @@
-import type { AppUsageEntry, ProductivityRecord } from '../storage/types';
-import type { AppInfo } from '../usage/types';
+import type { AppUsageEntry, ProductivityRecord } from '@/storage/types';
+import type { AppInfo } from '@/usage/types';
 import type { DayData, TodayData } from './dayData';
 
 /** One row of a top-apps list. */

@@ -1,8 +1,8 @@
-import storageService from '../storage/StorageService';
-import type { UsageStatsRecord } from '../storage/types';
-import type { AppInfo } from '../usage/types';
-import { usageStatsService } from '../usage/UsageStatsService';
-import type { DayKey } from '../util/time';
+import storageService from '@/storage/StorageService';
+import type { UsageStatsRecord } from '@/storage/types';
+import type { AppInfo } from '@/usage/types';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import type { DayKey } from '@/util/time';
 import type { DayData } from './dayData';
 import {
   rankDayApps,

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { platform } from '../platform';
-import type { ProductivityRecord } from '../storage/types';
-import { usageStatsService } from '../usage/UsageStatsService';
-import type { DayKey } from '../util/time';
+import { platform } from '@/platform';
+import type { ProductivityRecord } from '@/storage/types';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import type { DayKey } from '@/util/time';
 import productivityService from './ProductivityService';
 import {
   getAppDailyUsageData,

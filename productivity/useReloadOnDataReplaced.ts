@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { dataReplaced } from '../storage/dataReplaced';
+import { dataReplaced } from '@/storage/dataReplaced';
 
 type Loaders = Record<string, (...args: never[]) => unknown>;
 

@@ -1,5 +1,5 @@
 // Defines the background task, so that a run the system starts with no screen open finds it.
-import '../notifications/backgroundTask';
+import '@/notifications/backgroundTask';
 
 import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -7,9 +7,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStartUpCheck } from '../components/shell/startUpCheck';
-import { useAppFonts } from '../components/useAppFonts';
-import { platform } from '../platform';
+import { useStartUpCheck } from '@/components/shell/startUpCheck';
+import { useAppFonts } from '@/components/useAppFonts';
+import { platform } from '@/platform';
 
 void SplashScreen.preventAutoHideAsync();
 

@@ -1,10 +1,11 @@
+import { font } from '@/constants/typography';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWhenNavigationReady } from '../components/shell/useWhenNavigationReady';
-import { ThemedText } from '../components/ThemedText';
-import { Colors } from '../constants/Colors';
+import { useWhenNavigationReady } from '@/components/shell/useWhenNavigationReady';
+import { ThemedText } from '@/components/ThemedText';
+import { Colors } from '@/constants/Colors';
 
 export default function IndexScreen() {
   const router = useRouter();
@@ -24,5 +25,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.dark.background,
   },
-  text: { fontFamily: 'Barlow-Regular', fontSize: 16, fontWeight: '400' },
+  text: font('Regular', 'body', { lineHeight: null }),
 });

@@ -1,6 +1,6 @@
-import { platform } from '../platform';
-import type { UsageEvent, UsageStat } from '../usage/types';
-import { convertDateToString, type DayKey } from '../util/time';
+import { platform } from '@/platform';
+import type { UsageEvent, UsageStat } from '@/platform';
+import { convertDateToString, type DayKey } from '@/util/time';
 import { calendarDays } from './dayKey';
 import { blankProductivityBase, defaultProductivityRecord, defaultSettings } from './defaults';
 import { dataDirectory, rawEventsPath, rawStatsPath } from './dataPaths';

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { isDayKey } from './dayKey';
 import { STORAGE_KEYS } from './keys';
 import { NOTHING, readJson } from './storedValues';

@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { DayKey } from '../util/time';
+import { platform } from '@/platform';
+import type { DayKey } from '@/util/time';
 import { isDayKey } from './dayKey';
 
 /** The directory of the raw files, inside the app's private document directory. */

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 /**
  * Tells whoever holds figures loaded from the store that its data was replaced as a whole (by

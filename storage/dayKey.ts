@@ -1,4 +1,4 @@
-import { daysFromTo, type DayKey } from '../util/time';
+import { daysFromTo, type DayKey } from '@/util/time';
 const DAY_KEY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Midnight UTC of a real calendar day given as "yyyy-MM-dd"; NaN for anything else. */

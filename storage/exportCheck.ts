@@ -1,4 +1,4 @@
-import type { DayKey } from '../util/time';
+import type { DayKey } from '@/util/time';
 import { isDayKey } from './dayKey';
 import { KEY_PREFIX, STORAGE_KEYS, dayOfUsageStatsKey, isUsageStatsKey } from './keys';
 

@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import { convertDateToString } from '../util/time';
+import { platform } from '@/platform';
+import { convertDateToString } from '@/util/time';
 import { daysAsCsv, storedDayRecords } from './csvExport';
 import type { ExportProgress } from './exportImport';
 import { writeFileWhole } from './rawFiles';

@@ -1,6 +1,6 @@
-import { platform } from '../platform';
-import type { UsageEvent, UsageStat } from '../usage/types';
-import type { DayKey } from '../util/time';
+import { platform } from '@/platform';
+import type { UsageEvent, UsageStat } from '@/platform';
+import type { DayKey } from '@/util/time';
 import { breather } from './breather';
 import { isDayKey } from './dayKey';
 import { rawEventsPath, rawStatsPath } from './dataPaths';

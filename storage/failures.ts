@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 /** Logs the fixed text with the error, then fails with the same error. */
 export async function passingOn<T>(text: string, work: () => Promise<T>): Promise<T> {

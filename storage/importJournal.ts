@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { isFile, writeFileWhole } from './rawFiles';
 import { parseStored, quarantinePairs } from './storedValues';
 

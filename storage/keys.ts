@@ -1,4 +1,4 @@
-import type { DayKey } from '../util/time';
+import type { DayKey } from '@/util/time';
 import { isDayKey } from './dayKey';
 
 export const STORAGE_KEYS = {

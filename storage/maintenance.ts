@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { DayKey } from '../util/time';
+import { platform } from '@/platform';
+import type { DayKey } from '@/util/time';
 import { dataDirectory, rawEventsPath, rawStatsPath } from './dataPaths';
 import {
   KEY_PREFIX,

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { KEY_PREFIX } from './keys';
 
 /** What a key holds: nothing (no text, or an empty one), a parsed value, or a text that is no JSON. */

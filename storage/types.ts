@@ -1,4 +1,4 @@
-import type { DayKey } from '../util/time';
+import type { DayKey } from '@/util/time';
 
 export interface NotificationFlags {
   dailySummary: boolean;

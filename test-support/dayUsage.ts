@@ -1,7 +1,7 @@
-import { configurePlatform } from '../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import type { UsageEvent } from '../usage/types';
-import { localTimeOn, shiftDay, type DayKey } from '../util/time';
+import { configurePlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import type { UsageEvent } from '@/usage/types';
+import { localTimeOn, shiftDay, type DayKey } from '@/util/time';
 import { usageEvent } from './usageRecords';
 
 export const foreground = (timeStamp: number, packageName = 'com.chat'): UsageEvent =>

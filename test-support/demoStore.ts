@@ -1,7 +1,7 @@
-import { createDemoDevice } from '../platform/demo';
-import type { StorageService } from '../storage/StorageService';
-import type { AppUsageEntry } from '../storage/types';
-import { endOfDay, startOfDay, type DayKey } from '../util/time';
+import { createDemoDevice } from '@/platform/demo';
+import type { StorageService } from '@/storage/StorageService';
+import type { AppUsageEntry } from '@/storage/types';
+import { endOfDay, startOfDay, type DayKey } from '@/util/time';
 
 /**
  * Fills a store as a few days of real use would: each day's usage summary with the demo

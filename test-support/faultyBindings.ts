@@ -1,4 +1,4 @@
-import { MemoryFileSystem, MemoryKeyValueStore } from '../platform/memory';
+import { MemoryFileSystem, MemoryKeyValueStore } from '@/platform/memory';
 
 /** Counts writes and refuses the one at `failAt` (counted from 1); every other write lands. */
 export class WriteFault {

@@ -1,5 +1,5 @@
-import { configurePlatform } from '../platform';
-import { createMemoryPlatform } from '../platform/memory';
+import { configurePlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
 
 // Every test starts on a fresh in-memory phone; a test that needs to reach into the bindings
 // creates its own with `useMemoryPlatform`.

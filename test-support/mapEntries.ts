@@ -1,4 +1,4 @@
-import type { EntryStore } from '../platform/web/IndexedDbEntries';
+import type { EntryStore } from '@/platform/web/IndexedDbEntries';
 
 /** What IndexedDB holds, as a map; a new binding over the same one is a page reload. */
 export class MapEntries implements EntryStore {

@@ -1,5 +1,5 @@
-import { configurePlatform } from '../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { configurePlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 
 /** Installs a fresh in-memory platform and hands it back, so the test can read what was done. */
 export function useMemoryPlatform(): MemoryPlatform {

@@ -1,5 +1,5 @@
-import storageService from '../storage/StorageService';
-import type { NotificationSettings } from '../storage/types';
+import storageService from '@/storage/StorageService';
+import type { NotificationSettings } from '@/storage/types';
 
 /**
  * Stores the owner's notification choices laid over the current ones. A member given as

@@ -1,9 +1,9 @@
-import type { MemoryPlatform } from '../platform/memory';
-import storageService from '../storage/StorageService';
-import type { AppUsageEntry, ProductivityRecord } from '../storage/types';
-import type { DayData } from '../productivity/dayData';
-import type { UsageEvent, UsageStat } from '../usage/types';
-import { localTimeOn, shiftDay, type DayKey } from '../util/time';
+import type { MemoryPlatform } from '@/platform/memory';
+import storageService from '@/storage/StorageService';
+import type { AppUsageEntry, ProductivityRecord } from '@/storage/types';
+import type { DayData } from '@/productivity/dayData';
+import type { UsageEvent, UsageStat } from '@/usage/types';
+import { localTimeOn, shiftDay, type DayKey } from '@/util/time';
 import { onDay } from './dayUsage';
 import { usageEvent } from './usageRecords';
 

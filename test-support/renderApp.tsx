@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
 import { act, renderRouter } from 'expo-router/testing-library';
 
-import TabLayout from '../routes/(tabs)/_layout';
-import NotFoundScreen from '../routes/+not-found';
-import RootLayout from '../routes/_layout';
-import IndexScreen from '../routes/index';
+import TabLayout from '@/routes/(tabs)/_layout';
+import NotFoundScreen from '@/routes/+not-found';
+import RootLayout from '@/routes/_layout';
+import IndexScreen from '@/routes/index';
 
 const stub = (name: string) =>
   function Stub() {

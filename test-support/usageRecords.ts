@@ -1,4 +1,4 @@
-import type { UsageEvent, UsageStat } from '../usage/types';
+import type { UsageEvent, UsageStat } from '@/usage/types';
 
 /** A usage statistics element with the fields the system reads, and any the test adds. */
 export function usageStat(packageName: string, fields: Partial<UsageStat> = {}): UsageStat {

@@ -1,4 +1,4 @@
-import { MemoryFileSystem } from '../platform/memory';
+import { MemoryFileSystem } from '@/platform/memory';
 
 export type FileOperation =
   | 'getInfo'

@@ -1,5 +1,5 @@
-import storageService from '../storage/StorageService';
-import type { ProductiveApp } from '../storage/types';
+import storageService from '@/storage/StorageService';
+import type { ProductiveApp } from '@/storage/types';
 import type { AppDetails, AppInfo, UsageEvent, UsageStat } from './types';
 import { usageStatsModuleFace } from './usageStatsModuleFace';
 

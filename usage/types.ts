@@ -1,4 +1,4 @@
-export type { AppDetails, UsageEvent, UsageStat } from '../platform/types';
+export type { AppDetails, UsageEvent, UsageStat } from '@/platform/types';
 
 /** One installed app as the service holds it. */
 export interface AppInfo {

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import type { AppDetails, UsageEvent, UsageStat } from './types';
 
 export { AppStandbyBucket, UsageEventType, UsageStatsIntervalType } from './usageStatsEnums';

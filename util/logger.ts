@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 /** The debug log. It writes nothing; its calls mark the steps worth naming. */
 export const logger = {

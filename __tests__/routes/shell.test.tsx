@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { OnboardingScreen } from '../../components/onboarding/OnboardingScreen';
+import { OnboardingScreen } from '@/components/onboarding/OnboardingScreen';
 
-import type { LifecycleState } from '../../platform';
-import storageService from '../../storage/StorageService';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { renderApp, settle } from '../../test-support/renderApp';
+import type { LifecycleState } from '@/platform';
+import storageService from '@/storage/StorageService';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { renderApp, settle } from '@/test-support/renderApp';
 
 type Device = ReturnType<typeof useMemoryPlatform>;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import type { ChartPoint } from '../../productivity/chartSeries';
-import { LineChart } from '../LineChart';
+import { Colors } from '@/constants/Colors';
+import type { ChartPoint } from '@/productivity/chartSeries';
+import { LineChart } from '@/components/lineChart/LineChart';
 
 const DATA: ChartPoint[] = [
   { x: 0, y: 10, label: 'Mon', tooltip: 'Mon, Jun 3\n2h 5m' },

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { QuoteSplash } from '../QuoteSplash';
-import type { QuoteRecord } from '../quotes';
+import { QuoteSplash } from '@/components/quoteSplash/QuoteSplash';
+import type { QuoteRecord } from '@/components/quoteSplash/quotes';
 
 const mockQuotes: QuoteRecord[] = [];
-jest.mock('../quotes', () => ({
+jest.mock('@/components/quoteSplash/quotes', () => ({
   get quotesJsonArray() {
     return mockQuotes;
   },

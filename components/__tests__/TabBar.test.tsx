@@ -2,9 +2,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { Colors } from '../../constants/Colors';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { TabBar, type TabBarProps } from '../TabBar';
+import { Colors } from '@/constants/Colors';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { TabBar, type TabBarProps } from '@/components/TabBar';
 
 const TABS = ['dashboard', 'analytics', 'logbook', 'settings'];
 

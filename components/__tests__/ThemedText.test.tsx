@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText, type ThemedTextType } from '../ThemedText';
-import { themeColor } from '../themeColor';
+import { Colors } from '@/constants/Colors';
+import { ThemedText, type ThemedTextType } from '@/components/ThemedText';
+import { themeColor } from '@/components/themeColor';
 
 function styleOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);

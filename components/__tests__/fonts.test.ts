@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { FONT_FILES } from '../fonts';
+import { FONT_FILES } from '@/components/fonts';
 
 const ROOT = path.resolve(__dirname, '../..');
 const WEIGHTS: Record<string, number> = {

@@ -1,14 +1,16 @@
+import { cardStyles } from '@/components/Card';
+import { font } from '@/constants/typography';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../constants/Colors';
-import { platform } from '../../platform';
-import type { ProductivityCalculations } from '../../productivity/useProductivityCalculations';
-import { LineChart } from '../LineChart';
-import { ThemedText } from '../ThemedText';
-import { ChoiceRow } from './ChoiceRow';
+import { Colors } from '@/constants/Colors';
+import { platform } from '@/platform';
+import type { ProductivityCalculations } from '@/productivity/useProductivityCalculations';
+import { LineChart } from '@/components/lineChart/LineChart';
+import { ThemedText } from '@/components/ThemedText';
+import { ChoiceRow } from '@/components/ChoiceRow';
 import { METRIC_CHOICES, RANGE_CHOICES, seriesOf, type SeriesName } from './metrics';
 import { SummaryCard } from './SummaryCard';
 import { TopAppsCard } from './TopAppsCard';
@@ -58,7 +60,7 @@ export function Analytics({ calculations }: { calculations: AnalyticsCalculation
       <TopAppsCard topApps={historicalSummary.topApps} timeRange={timeRange} />
       <Pressable
         accessibilityRole="button"
-        style={styles.action}
+        style={[cardStyles.frame, styles.action]}
         onPressIn={() => void platform().haptics.impact('soft')}
         onPress={() => router.push('/logbook')}
       >
@@ -72,16 +74,13 @@ export function Analytics({ calculations }: { calculations: AnalyticsCalculation
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark.headerBackground },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
-  title: { fontFamily: 'Barlow-Light', fontWeight: '300', fontSize: 36, lineHeight: 44 },
+  title: font('Light', 'hero'),
   chart: { height: CHART_HEIGHT, justifyContent: 'center' },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: Colors.dark.cardBackground,
   },
-  actionText: { fontFamily: 'Barlow-Medium', fontWeight: '500' },
+  actionText: font('Medium'),
 });

@@ -1,9 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { Card } from '@/components/Card';
+import { font } from '@/constants/typography';
+import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import type { DaySummary, TimeRange } from '../../productivity/useProductivityCalculations';
-import { formatTimeDuration } from '../../util/time';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import type { DaySummary, TimeRange } from '@/productivity/useProductivityCalculations';
+import { formatTimeDuration } from '@/util/time';
+import { ThemedText } from '@/components/ThemedText';
 import { averageLine, metricRow, showsAwakeTime } from './metrics';
 
 export interface SummaryCardProps {
@@ -16,7 +18,7 @@ export interface SummaryCardProps {
 export function SummaryCard({ metric, summary, timeRange }: SummaryCardProps) {
   const row = metricRow(metric);
   return (
-    <View style={styles.card}>
+    <Card rounded="lg" style={styles.card}>
       <ThemedText style={styles.title}>{`${row.title} Summary`}</ThemedText>
       <ThemedText style={styles.value}>
         {row.value(summary)}
@@ -30,14 +32,14 @@ export function SummaryCard({ metric, summary, timeRange }: SummaryCardProps) {
         )}
       </ThemedText>
       <ThemedText style={styles.range}>{averageLine(timeRange)}</ThemedText>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 6, padding: 16, borderRadius: 16, backgroundColor: Colors.dark.cardBackground },
-  title: { fontFamily: 'Barlow-Medium', fontWeight: '500', fontSize: 18 },
-  value: { fontFamily: 'Barlow-Light', fontWeight: '300', fontSize: 32, lineHeight: 40 },
-  awake: { fontSize: 18, color: Colors.dark.subtext },
-  range: { fontSize: 14, color: Colors.dark.subtext },
+  card: { gap: 6 },
+  title: font('Medium', 'lead', { lineHeight: null }),
+  value: font('Light', 'large'),
+  awake: { ...font('platform', 'lead', { lineHeight: null }), color: Colors.dark.subtext },
+  range: { ...font('platform', 'small', { lineHeight: null }), color: Colors.dark.subtext },
 });

@@ -1,9 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { Card } from '@/components/Card';
+import { font } from '@/constants/typography';
+import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import type { TimeRange, TopApp } from '../../productivity/useProductivityCalculations';
-import { AppUsageRow } from '../appUsage/AppUsageRow';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import type { TimeRange, TopApp } from '@/productivity/useProductivityCalculations';
+import { AppUsageRow } from '@/components/AppUsageRow';
+import { ThemedText } from '@/components/ThemedText';
 
 const MOST_APPS = 10;
 
@@ -16,7 +18,7 @@ export interface TopAppsCardProps {
 export function TopAppsCard({ topApps = [], timeRange }: TopAppsCardProps) {
   const used = topApps.filter((app) => app.timeUsed > 0).slice(0, MOST_APPS);
   return (
-    <View style={styles.card}>
+    <Card rounded="lg" style={styles.card}>
       <ThemedText style={styles.title}>App Usage</ThemedText>
       <ThemedText style={styles.line}>{`Top 10 apps used in the last ${timeRange}`}</ThemedText>
       {used.map((app) => (
@@ -28,13 +30,17 @@ export function TopAppsCard({ topApps = [], timeRange }: TopAppsCardProps) {
           style={styles.row}
         />
       ))}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 4, padding: 16, borderRadius: 16, backgroundColor: Colors.dark.cardBackground },
-  title: { fontFamily: 'Barlow-Medium', fontWeight: '500', fontSize: 18 },
-  line: { fontSize: 14, color: Colors.dark.subtext, marginBottom: 4 },
+  card: { gap: 4 },
+  title: font('Medium', 'lead', { lineHeight: null }),
+  line: {
+    ...font('platform', 'small', { lineHeight: null }),
+    color: Colors.dark.subtext,
+    marginBottom: 4,
+  },
   row: { paddingVertical: 10 },
 });

@@ -3,9 +3,9 @@ import type {
   DaySummary,
   ProductivityCalculations,
   TimeRange,
-} from '../../productivity/useProductivityCalculations';
-import { formatTimeDuration } from '../../util/time';
-import type { Choice } from './ChoiceRow';
+} from '@/productivity/useProductivityCalculations';
+import { formatTimeDuration } from '@/util/time';
+import type { Choice } from '@/components/ChoiceRow';
 
 export type SeriesName = keyof Pick<
   ProductivityCalculations,

@@ -1,16 +1,17 @@
+import { font } from '@/constants/typography';
 import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../constants/Colors';
-import { platform } from '../../platform';
-import { usageStatsService } from '../../usage/UsageStatsService';
-import { formatTimeDuration } from '../../util/time';
-import { ChoiceRow } from '../analytics/ChoiceRow';
-import { LineChart } from '../LineChart';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { platform } from '@/platform';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import { formatTimeDuration } from '@/util/time';
+import { ChoiceRow } from '@/components/ChoiceRow';
+import { LineChart } from '@/components/lineChart/LineChart';
+import { ThemedText } from '@/components/ThemedText';
 import { FigureTile } from './FigureTile';
 import { SEGMENT_CHOICES, showsDailyAverages, type Segment } from './segments';
 import { useAppUsage, type AppUsageLoaders } from './useAppUsage';
@@ -104,14 +105,7 @@ const styles = StyleSheet.create({
     margin: -REACH,
     paddingLeft: REACH,
   },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: 'Barlow-Medium',
-    fontWeight: '500',
-    fontSize: 24,
-    lineHeight: 30,
-  },
+  title: { ...font('Medium', 'title'), flex: 1, textAlign: 'center' },
   row: { flexDirection: 'row', gap: 12 },
   chart: { height: CHART_HEIGHT, justifyContent: 'center' },
 });

@@ -1,32 +1,22 @@
-import { StyleSheet, View } from 'react-native';
+import { Card } from '@/components/Card';
+import { font, fontExceptions } from '@/constants/typography';
+import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { ThemedText } from '@/components/ThemedText';
 
 /** A labelled figure, half of a row. */
 export function FigureTile({ label, value }: { label: string; value: string }) {
   return (
-    <View accessible accessibilityLabel={`${label} ${value}`} style={styles.tile}>
+    <Card rounded="lg" accessible accessibilityLabel={`${label} ${value}`} style={styles.tile}>
       <ThemedText style={styles.label}>{label}</ThemedText>
       <ThemedText style={styles.value}>{value}</ThemedText>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    flex: 1,
-    gap: 4,
-    padding: 16,
-    borderRadius: 16,
-    backgroundColor: Colors.dark.cardBackground,
-  },
-  label: {
-    fontFamily: 'Barlow-SemiBold',
-    fontWeight: '500',
-    fontSize: 16,
-    lineHeight: 22,
-    color: Colors.dark.subtext,
-  },
-  value: { fontFamily: 'Barlow-Light', fontWeight: '300', fontSize: 32, lineHeight: 40 },
+  tile: { flex: 1, gap: 4 },
+  label: { ...font('SemiBold', 'body', fontExceptions.cardLabel), color: Colors.dark.subtext },
+  value: font('Light', 'large'),
 });

@@ -1,4 +1,4 @@
-import type { Choice } from '../analytics/ChoiceRow';
+import type { Choice } from '@/components/ChoiceRow';
 
 export type Segment = 'day' | 'week' | 'month';
 

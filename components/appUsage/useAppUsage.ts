@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import type {
   AppUsageSeries,
   ProductivityCalculations,
-} from '../../productivity/useProductivityCalculations';
-import { logger, logwarn } from '../../util/logger';
+} from '@/productivity/useProductivityCalculations';
+import { logger, logwarn } from '@/util/logger';
 import type { Segment } from './segments';
 
 export type AppUsageLoaders = Pick<

@@ -1,9 +1,11 @@
+import { radii, spacing } from '@/constants/spacing';
+import { cardStyles } from '@/components/Card';
+import { font } from '@/constants/typography';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import type { TopApp } from '../../productivity/useProductivityCalculations';
-import { AppUsageRow } from '../appUsage/AppUsageRow';
-import { ThemedText } from '../ThemedText';
+import type { TopApp } from '@/productivity/useProductivityCalculations';
+import { AppUsageRow } from '@/components/AppUsageRow';
+import { ThemedText } from '@/components/ThemedText';
 import { appsToSpendLessTimeOn } from './figures';
 
 /**
@@ -21,7 +23,7 @@ export function AppsToSpendLessTimeOn({ topApps }: { topApps: readonly TopApp[] 
           packageName={app.packageName}
           name={app.appName}
           timeUsed={app.timeUsed}
-          style={styles.row}
+          style={[cardStyles.surface, styles.row]}
         />
       ))}
     </View>
@@ -30,11 +32,10 @@ export function AppsToSpendLessTimeOn({ topApps }: { topApps: readonly TopApp[] 
 
 const styles = StyleSheet.create({
   section: { gap: 8 },
-  heading: { fontFamily: 'Barlow-Light', fontWeight: '300', fontSize: 20, lineHeight: 28 },
+  heading: font('Light', 'heading', { lineHeight: 28 }),
   row: {
     paddingVertical: 14,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    backgroundColor: Colors.dark.cardBackground,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.card,
   },
 });

@@ -1,14 +1,15 @@
+import { font } from '@/constants/typography';
 import { router, useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../constants/Colors';
-import type { ProductivityCalculations } from '../../productivity/useProductivityCalculations';
-import { QuoteSplash } from '../QuoteSplash';
-import { ThemedText } from '../ThemedText';
-import { DayTimeline } from '../timeline/DayTimeline';
-import { HowItIsWorkedOut } from '../timeline/HowItIsWorkedOut';
+import { Colors } from '@/constants/Colors';
+import type { ProductivityCalculations } from '@/productivity/useProductivityCalculations';
+import { QuoteSplash } from '@/components/quoteSplash/QuoteSplash';
+import { ThemedText } from '@/components/ThemedText';
+import { DayTimeline } from '@/components/timeline/DayTimeline';
+import { HowItIsWorkedOut } from '@/components/timeline/HowItIsWorkedOut';
 import { AppsToSpendLessTimeOn } from './AppsToSpendLessTimeOn';
 import { DaySaveFailure } from './DaySaveFailure';
 import { DurationDigits } from './DurationDigits';
@@ -26,8 +27,8 @@ export type DashboardCalculations = Pick<
   'hasPermission' | 'loading' | 'todaySummary' | 'todayData' | 'topApps' | 'refreshData'
 >;
 
-const hourglass = require('../../assets/images/hourglass.png');
-const pickupPhone = require('../../assets/images/pickup_phone.png');
+const hourglass = require('@/assets/images/hourglass.png');
+const pickupPhone = require('@/assets/images/pickup_phone.png');
 
 /**
  * Today at a glance. The quote splash plays over it once per creation; only when it calls back
@@ -128,20 +129,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark.headerBackground },
   loading: { alignItems: 'center', justifyContent: 'center', gap: 16 },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 20 },
-  greeting: { fontFamily: 'Barlow-Light', fontWeight: '300', fontSize: 36, lineHeight: 44 },
-  date: {
-    fontFamily: 'Barlow-Light',
-    fontWeight: '300',
-    fontSize: 28,
-    lineHeight: 34,
-    marginTop: -16,
-  },
-  waking: {
-    fontFamily: 'Barlow-Light',
-    fontWeight: '300',
-    fontSize: 18,
-    lineHeight: 24,
-    textAlign: 'center',
-  },
+  greeting: font('Light', 'hero'),
+  date: { ...font('Light', 'display'), marginTop: -16 },
+  waking: { ...font('Light', 'lead'), textAlign: 'center' },
   cards: { flexDirection: 'row', gap: 12 },
 });

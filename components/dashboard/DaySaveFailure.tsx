@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { ThemedText } from '@/components/ThemedText';
 import { RefreshButton } from './RefreshButton';
 
 export interface DaySaveFailureProps {

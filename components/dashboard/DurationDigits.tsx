@@ -1,7 +1,8 @@
+import { font, fontSize, type FontSize } from '@/constants/typography';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { ThemedText } from '@/components/ThemedText';
 import { spokenDuration, type HoursAndMinutes } from './figures';
 import { RollingNumber } from './RollingNumber';
 
@@ -41,36 +42,33 @@ export function DurationDigits({ figures, caption, spokenAs, size }: DurationDig
   );
 }
 
-function look(digits: number, letter: number, caption: number) {
+function look(digitSize: FontSize, letterSize: FontSize, captionSize: FontSize) {
+  const digits = fontSize(digitSize);
+  const caption = fontSize(captionSize);
   const lineHeight = Math.round(digits * 1.2);
   return {
     digits: {
-      fontFamily: 'Barlow-ExtraLight',
-      fontWeight: '200',
-      fontSize: digits,
+      ...font('ExtraLight', digitSize),
       lineHeight,
       color: Colors.dark.text,
     } as const,
     ...StyleSheet.create({
       letter: {
-        fontFamily: 'Barlow-ExtraLight',
-        fontWeight: '200',
-        fontSize: letter,
-        lineHeight,
+        ...font('ExtraLight', letterSize, { lineHeight }),
         marginHorizontal: 2,
       },
       caption: {
-        fontFamily: 'Barlow-Medium',
-        fontWeight: '500',
-        fontSize: caption,
-        lineHeight: caption * 1.4,
+        ...font('Medium', captionSize, { lineHeight: caption * 1.4 }),
         letterSpacing: 1.2,
       },
     }),
   };
 }
 
-const LOOKS = { large: look(48, 36, 14), small: look(26, 22, 12) };
+const LOOKS = {
+  large: look('digits', 'hero', 'small'),
+  small: look('figureSmall', 'figure', 'caption'),
+};
 
 const styles = StyleSheet.create({
   group: { alignItems: 'center' },

@@ -1,8 +1,9 @@
+import { cardStyles } from '@/components/Card';
+import { font } from '@/constants/typography';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { platform } from '../../platform';
-import { ThemedText } from '../ThemedText';
+import { platform } from '@/platform';
+import { ThemedText } from '@/components/ThemedText';
 
 export interface FigureCardProps {
   label: string;
@@ -18,7 +19,7 @@ export function FigureCard({ label, value, picture, glow, onPress }: FigureCardP
   return (
     <Pressable
       accessibilityRole="button"
-      style={styles.card}
+      style={[cardStyles.frame, cardStyles.large, styles.card]}
       onPressIn={() => void platform().haptics.impact('soft')}
       onPress={onPress}
     >
@@ -35,11 +36,8 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     minHeight: 110,
-    padding: 16,
-    borderRadius: 16,
     overflow: 'hidden',
     justifyContent: 'flex-end',
-    backgroundColor: Colors.dark.cardBackground,
   },
   picture: {
     ...StyleSheet.absoluteFill,
@@ -47,6 +45,6 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-23deg' }, { scale: 1.6 }],
   },
   image: { width: '100%', height: '100%' },
-  label: { fontFamily: 'Barlow-Medium', fontWeight: '500', fontSize: 16, lineHeight: 22 },
-  value: { fontFamily: 'Barlow-Light', fontWeight: '300', fontSize: 24, lineHeight: 30 },
+  label: font('Medium', 'body'),
+  value: font('Light', 'title'),
 });

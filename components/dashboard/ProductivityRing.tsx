@@ -1,3 +1,5 @@
+import { cardStyles } from '@/components/Card';
+import { svgFont } from '@/constants/typography';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { Colors } from '../../constants/Colors';
+import { Colors } from '@/constants/Colors';
 import { pointOnRing, ringArcPath } from './ringGeometry';
 
 const RING_SIZE = 280;
@@ -81,15 +83,13 @@ export function ProductivityRing({ value, children }: ProductivityRingProps) {
             animatedProps={valueProps}
             alignmentBaseline="hanging"
             fill={Colors.dark.text}
-            fontFamily="Barlow-ExtraLight"
-            fontWeight="200"
-            fontSize={24}
+            {...svgFont('ExtraLight', 'title')}
           >
             {`${value}%`}
           </AnimatedSvgText>
         </Svg>
       </View>
-      <View style={styles.disc}>{children}</View>
+      <View style={[cardStyles.surface, styles.disc]}>{children}</View>
     </View>
   );
 }
@@ -108,7 +108,6 @@ const styles = StyleSheet.create({
     width: DISC_SIZE,
     height: DISC_SIZE,
     borderRadius: DISC_SIZE / 2,
-    backgroundColor: Colors.dark.cardBackground,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,

@@ -1,9 +1,11 @@
+import { cardStyles } from '@/components/Card';
+import { font } from '@/constants/typography';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { platform } from '../../platform';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { platform } from '@/platform';
+import { ThemedText } from '@/components/ThemedText';
 
 export interface RefreshButtonProps {
   loading: boolean;
@@ -17,7 +19,7 @@ export function RefreshButton({ loading, onPress }: RefreshButtonProps) {
       accessibilityRole="button"
       accessibilityState={{ disabled: loading }}
       disabled={loading}
-      style={styles.button}
+      style={[cardStyles.frame, styles.button]}
       onPressIn={() => void platform().haptics.impact('soft')}
       onPress={onPress}
     >
@@ -37,9 +39,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: Colors.dark.cardBackground,
   },
-  text: { fontFamily: 'Barlow-Medium', fontWeight: '500' },
+  text: font('Medium'),
 });

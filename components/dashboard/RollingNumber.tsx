@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { ThemedText } from '../ThemedText';
+import { ThemedText } from '@/components/ThemedText';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 const EASING = Easing.elastic(1.2);

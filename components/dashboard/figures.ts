@@ -1,5 +1,5 @@
-import type { ProductivityRecord } from '../../storage/types';
-import type { TopApp } from '../../productivity/useProductivityCalculations';
+import type { ProductivityRecord } from '@/storage/types';
+import type { TopApp } from '@/productivity/useProductivityCalculations';
 
 export interface HoursAndMinutes {
   hours: number;

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import storageService from '../../storage/StorageService';
-import { convertDateToString } from '../../util/time';
+import storageService from '@/storage/StorageService';
+import { convertDateToString } from '@/util/time';
 
 /** The line that stands in for today's figures when the store refused to keep them. */
 export function daySaveFailureLine(failure: Error): string {

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { applyRegistrationRule } from '../../notifications/backgroundCheck';
-import { platform } from '../../platform';
-import storageService from '../../storage/StorageService';
-import { logwarn } from '../../util/logger';
+import { applyRegistrationRule } from '@/notifications/backgroundCheck';
+import { platform } from '@/platform';
+import storageService from '@/storage/StorageService';
+import { logwarn } from '@/util/logger';
 import { NICKNAME_FALLBACK } from './greeting';
 
 /**

@@ -1,8 +1,9 @@
+import { font } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { AppUsageRow } from '../appUsage/AppUsageRow';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { AppUsageRow } from '@/components/AppUsageRow';
+import { ThemedText } from '@/components/ThemedText';
 import { LogbookCard } from './LogbookCard';
 
 export interface AppLine {
@@ -43,20 +44,8 @@ export function AppsCard({ apps, emptyText }: Props) {
 const styles = StyleSheet.create({
   // Rows sit closer than the logbook's other cards, and the title sets itself apart.
   card: { gap: 4 },
-  title: {
-    fontFamily: 'Barlow-Medium',
-    fontWeight: '500',
-    fontSize: 18,
-    lineHeight: 24,
-    marginBottom: 4,
-  },
+  title: { ...font('Medium', 'lead'), marginBottom: 4 },
   row: { paddingVertical: 8 },
   name: { flex: 1 },
-  text: {
-    fontFamily: 'Barlow-Regular',
-    fontWeight: '400',
-    fontSize: 16,
-    lineHeight: 22,
-    color: Colors.dark.text,
-  },
+  text: { ...font('Regular', 'body'), color: Colors.dark.text },
 });

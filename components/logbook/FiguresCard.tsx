@@ -1,8 +1,9 @@
+import { font } from '@/constants/typography';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { ThemedText } from '@/components/ThemedText';
 import { LogbookCard } from './LogbookCard';
 import type { Figure } from './logbookTexts';
 
@@ -37,12 +38,6 @@ export function FiguresCard({ title, figures, children }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   figure: { flex: 1 },
-  value: { fontFamily: 'Barlow-Regular', fontWeight: '400', fontSize: 22, lineHeight: 28 },
-  label: {
-    fontFamily: 'Barlow-Regular',
-    fontWeight: '400',
-    fontSize: 14,
-    lineHeight: 18,
-    color: Colors.dark.subtext,
-  },
+  value: font('Regular', 'figure'),
+  label: { ...font('Regular', 'small', { lineHeight: 18 }), color: Colors.dark.subtext },
 });

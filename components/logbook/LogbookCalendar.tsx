@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { Colors } from '../../constants/Colors';
-import type { DayKey } from '../../util/time';
+import { Colors } from '@/constants/Colors';
+import type { DayKey } from '@/util/time';
 import type { Marks } from './calendarMarks';
 import { LogbookCalendarHeader } from './LogbookCalendarHeader';
 

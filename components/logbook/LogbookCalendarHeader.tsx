@@ -1,8 +1,9 @@
+import { font } from '@/constants/typography';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { ThemedText } from '@/components/ThemedText';
 
 /** What the calendar hands its header; the month is a date-like value of the month shown. */
 export interface CalendarHeaderProps {
@@ -87,15 +88,14 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   middle: { flexDirection: 'row', alignItems: 'center' },
-  month: { fontSize: 16, lineHeight: 20, fontWeight: '300', margin: 10 },
+  month: { ...font('platform', 'body', { lineHeight: 20, weight: '300' }), margin: 10 },
   arrow: { padding: 10 + REACH, margin: -REACH },
   week: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
   dayName: {
+    ...font('platform', 'footnote', { lineHeight: 16 }),
     width: 32,
     marginTop: 2,
     marginBottom: 7,
-    fontSize: 13,
-    lineHeight: 16,
     textAlign: 'center',
   },
 });

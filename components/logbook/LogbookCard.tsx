@@ -1,8 +1,9 @@
+import { Card } from '@/components/Card';
+import { font } from '@/constants/typography';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText } from '../ThemedText';
+import { ThemedText } from '@/components/ThemedText';
 
 interface Props {
   title?: string;
@@ -12,20 +13,14 @@ interface Props {
 
 export function LogbookCard({ title, children, style }: Props) {
   return (
-    <View style={[styles.card, style]}>
+    <Card style={[styles.card, style]}>
       {title !== undefined && <ThemedText style={styles.title}>{title}</ThemedText>}
       {children}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.dark.cardBackground,
-    borderRadius: 12,
-    padding: 16,
-    marginTop: 16,
-    gap: 12,
-  },
-  title: { fontFamily: 'Barlow-Light', fontWeight: '300', fontSize: 20, lineHeight: 26 },
+  card: { marginTop: 16, gap: 12 },
+  title: font('Light', 'heading'),
 });

@@ -1,8 +1,8 @@
-import type { DaySummary, TopApp } from '../../productivity/useProductivityCalculations';
-import type { ProductivityRecord } from '../../storage/types';
-import { usageStatsService } from '../../usage/UsageStatsService';
-import { ThemedText } from '../ThemedText';
-import { DayTimeline } from '../timeline/DayTimeline';
+import type { DaySummary, TopApp } from '@/productivity/useProductivityCalculations';
+import type { ProductivityRecord } from '@/storage/types';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import { ThemedText } from '@/components/ThemedText';
+import { DayTimeline } from '@/components/timeline/DayTimeline';
 import { AppsCard } from './AppsCard';
 import type { Selection } from './calendarDays';
 import { FiguresCard } from './FiguresCard';

@@ -1,5 +1,5 @@
-import type { MonthYear } from '../../productivity/useProductivityCalculations';
-import { convertDateToString, daysFromTo, shiftDay, type DayKey } from '../../util/time';
+import type { MonthYear } from '@/productivity/useProductivityCalculations';
+import { convertDateToString, daysFromTo, shiftDay, type DayKey } from '@/util/time';
 
 // Until this local hour the owner's day is still the previous date.
 const DAY_STARTS_AT_HOUR = 4;

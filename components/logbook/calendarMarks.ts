@@ -1,8 +1,8 @@
 import type { CalendarProps } from 'react-native-calendars';
 
-import { Colors } from '../../constants/Colors';
-import type { DayData } from '../../productivity/useProductivityCalculations';
-import type { DayKey } from '../../util/time';
+import { Colors } from '@/constants/Colors';
+import type { DayData } from '@/productivity/useProductivityCalculations';
+import type { DayKey } from '@/util/time';
 import { daysOf, type Selection } from './calendarDays';
 
 export type Marks = NonNullable<CalendarProps['markedDates']>;

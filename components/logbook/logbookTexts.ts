@@ -1,6 +1,6 @@
-import type { ProductivityRecord } from '../../storage/types';
-import type { DaySummary } from '../../productivity/useProductivityCalculations';
-import { calendarDate, formatTimeDuration, type DayKey } from '../../util/time';
+import type { ProductivityRecord } from '@/storage/types';
+import type { DaySummary } from '@/productivity/useProductivityCalculations';
+import { calendarDate, formatTimeDuration, type DayKey } from '@/util/time';
 import type { Selection } from './calendarDays';
 
 export interface Figure {

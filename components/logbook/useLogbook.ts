@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { DateData } from 'react-native-calendars';
 
-import { platform } from '../../platform';
-import type {
-  ProductivityCalculations,
-  TopApp,
-} from '../../productivity/useProductivityCalculations';
-import { logwarn } from '../../util/logger';
+import { platform } from '@/platform';
+import type { ProductivityCalculations, TopApp } from '@/productivity/useProductivityCalculations';
+import { logwarn } from '@/util/logger';
 import {
   monthYearOf,
   periodAfterLongPress,

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { ThemedText } from '../ThemedText';
-import { TealButton } from '../TealButton';
+import { ThemedText } from '@/components/ThemedText';
+import { TealButton } from '@/components/TealButton';
 import { onboardingStyles as styles } from './onboardingStyles';
 
 export function AccessStep({ onGrant }: { onGrant: () => void }) {

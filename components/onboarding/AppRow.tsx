@@ -1,9 +1,10 @@
+import { font, fontExceptions } from '@/constants/typography';
 import { StyleSheet, Switch } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import type { AppInfo } from '../../usage/types';
-import { SwitchArea } from '../SwitchArea';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import type { AppInfo } from '@/usage/types';
+import { SwitchArea } from '@/components/SwitchArea';
+import { ThemedText } from '@/components/ThemedText';
 
 export function AppRow({
   app,
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.dark.subtext,
   },
-  name: { flex: 1, fontFamily: 'Barlow-Regular', fontSize: 16, lineHeight: 22 },
+  name: { ...font('Regular', 'body', fontExceptions.faceOnly), flex: 1 },
 });

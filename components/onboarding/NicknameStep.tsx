@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { pickIndex } from '../quoteSplashTiming';
-import { ThemedText } from '../ThemedText';
-import { TealButton } from '../TealButton';
+import { Colors } from '@/constants/Colors';
+import { pickIndex } from '@/util/pickIndex';
+import { ThemedText } from '@/components/ThemedText';
+import { TealButton } from '@/components/TealButton';
 import { onboardingStyles as styles } from './onboardingStyles';
 
 export const funnyNicknames = [
@@ -17,7 +17,7 @@ export const funnyNicknames = [
   'friend',
 ];
 
-const mascot = require('../../assets/images/mascot.png');
+const mascot = require('@/assets/images/mascot.png');
 
 /** A nickname of blanks only is no nickname. */
 export function canSaveNickname(text: string): boolean {

@@ -1,6 +1,7 @@
+import { font, fontExceptions } from '@/constants/typography';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemedText } from '../ThemedText';
+import { ThemedText } from '@/components/ThemedText';
 import { onboardingStyles as styles } from './onboardingStyles';
 
 const PROMISES = [
@@ -31,5 +32,5 @@ export function NotificationStep() {
 
 const own = StyleSheet.create({
   lines: { alignSelf: 'center', gap: 6 },
-  line: { fontFamily: 'Barlow-Regular', fontSize: 16, lineHeight: 22 },
+  line: font('Regular', 'body', fontExceptions.faceOnly),
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../constants/Colors';
+import { Colors } from '@/constants/Colors';
 import { AccessStep } from './AccessStep';
 import { NicknameStep } from './NicknameStep';
 import { NotificationStep } from './NotificationStep';

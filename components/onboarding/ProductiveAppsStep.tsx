@@ -1,9 +1,9 @@
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { ThemedText } from '@/components/ThemedText';
 import { AppRow } from './AppRow';
-import { TealButton } from '../TealButton';
+import { TealButton } from '@/components/TealButton';
 import type { OnboardingState } from './onboardingState';
 import { onboardingStyles as styles } from './onboardingStyles';
 

@@ -1,5 +1,5 @@
-import type { ProductiveApp } from '../../storage/types';
-import type { AppInfo } from '../../usage/types';
+import type { ProductiveApp } from '@/storage/types';
+import type { AppInfo } from '@/usage/types';
 
 /** Productive apps first; the order is otherwise the installed apps' own. */
 export function productiveFirst(apps: readonly AppInfo[]): AppInfo[] {

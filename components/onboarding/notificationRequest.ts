@@ -1,7 +1,7 @@
-import { notificationService } from '../../notifications/NotificationService';
-import storageService from '../../storage/StorageService';
-import type { NotificationSettings } from '../../storage/types';
-import { logwarn } from '../../util/logger';
+import { notificationService } from '@/notifications/NotificationService';
+import storageService from '@/storage/StorageService';
+import type { NotificationSettings } from '@/storage/types';
+import { logwarn } from '@/util/logger';
 
 /** What onboarding stores once the owner has answered the notification prompt. */
 export function onboardingNotifications(enabled: boolean): NotificationSettings {

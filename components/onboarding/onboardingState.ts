@@ -1,4 +1,4 @@
-import type { AppInfo } from '../../usage/types';
+import type { AppInfo } from '@/usage/types';
 import { searchApps } from './appChoice';
 
 export interface OnboardingState {

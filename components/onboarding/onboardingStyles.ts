@@ -1,21 +1,19 @@
+import { font, fontExceptions } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
+import { Colors } from '@/constants/Colors';
 
 export const onboardingStyles = StyleSheet.create({
   step: { flex: 1, justifyContent: 'center', gap: 20 },
-  title: { fontFamily: 'Barlow-SemiBold', fontSize: 28, lineHeight: 34, textAlign: 'center' },
-  welcome: { fontFamily: 'Barlow-Medium', fontSize: 20, lineHeight: 26 },
+  title: { ...font('SemiBold', 'display', fontExceptions.faceOnly), textAlign: 'center' },
+  welcome: font('Medium', 'heading', fontExceptions.faceOnly),
   body: {
-    fontFamily: 'Barlow-Regular',
-    fontSize: 16,
-    lineHeight: 22,
+    ...font('Regular', 'body', fontExceptions.faceOnly),
     color: Colors.dark.subtext,
     textAlign: 'center',
   },
   field: {
-    fontFamily: 'Barlow-Regular',
-    fontSize: 16,
+    ...font('Regular', 'body', { ...fontExceptions.faceOnly, lineHeight: null }),
     color: Colors.dark.text,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.dark.subtext,

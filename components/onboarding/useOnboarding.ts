@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { platform } from '../../platform';
-import storageService from '../../storage/StorageService';
-import type { ProductiveApp } from '../../storage/types';
-import { usageStatsService } from '../../usage/UsageStatsService';
-import { logger, logwarn } from '../../util/logger';
-import { inBackground } from '../inBackground';
-import { isReturnToForeground } from '../returnToForeground';
+import { platform } from '@/platform';
+import storageService from '@/storage/StorageService';
+import type { ProductiveApp } from '@/storage/types';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import { logger, logwarn } from '@/util/logger';
+import { inBackground } from '@/util/inBackground';
+import { isReturnToForeground } from '@/components/shell/returnToForeground';
 import { productiveAppsList, productiveFirst, startingSelection } from './appChoice';
 import { requestNotificationPermission } from './notificationRequest';
 import { currentStep, initialOnboardingState, onboardingReducer } from './onboardingState';

@@ -1,9 +1,9 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { ABOUT } from '../../constants/about';
-import { Colors } from '../../constants/Colors';
-import { platform } from '../../platform';
-import { ThemedText } from '../ThemedText';
+import { ABOUT } from '@/constants/about';
+import { Colors } from '@/constants/Colors';
+import { platform } from '@/platform';
+import { ThemedText } from '@/components/ThemedText';
 import { SettingsCard, settingsText } from './SettingsCard';
 import { warnOnFailure } from './warnOnFailure';
 

@@ -1,12 +1,13 @@
+import { font } from '@/constants/typography';
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { platform } from '../../platform';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { platform } from '@/platform';
+import { ThemedText } from '@/components/ThemedText';
 import { SettingRow } from './SettingRow';
 import { SettingsCard, settingsText } from './SettingsCard';
 import { TransferProgress } from './TransferProgress';
@@ -91,11 +92,5 @@ export function DataManagementCard({ onClear }: { onClear(): void }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
-  clear: {
-    fontFamily: 'Barlow-SemiBold',
-    fontWeight: '600',
-    fontSize: 16,
-    lineHeight: 22,
-    color: Colors.red,
-  },
+  clear: { ...font('SemiBold', 'body'), color: Colors.red },
 });

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Switch, TextInput } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import type { NotificationSettings } from '../../storage/types';
+import { Colors } from '@/constants/Colors';
+import type { NotificationSettings } from '@/storage/types';
 import { SettingRow } from './SettingRow';
 import { SettingsCard, settingsText } from './SettingsCard';
 import type { NotificationSwitch } from './settingsRules';

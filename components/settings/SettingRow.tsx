@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SwitchArea } from '../SwitchArea';
-import { ThemedText } from '../ThemedText';
+import { SwitchArea } from '@/components/SwitchArea';
+import { ThemedText } from '@/components/ThemedText';
 import { settingsText } from './SettingsCard';
 
 interface Props {

@@ -1,6 +1,6 @@
-import { checkExportDocument, memberDamage, type ExportSummary } from '../../storage/exportCheck';
-import { KEY_PREFIX } from '../../storage/keys';
-import { calendarDate, type DayKey } from '../../util/time';
+import { checkExportDocument, memberDamage, type ExportSummary } from '@/storage/exportCheck';
+import { KEY_PREFIX } from '@/storage/keys';
+import { calendarDate, type DayKey } from '@/util/time';
 
 export type ImportFileCheck =
   { ok: true; summary: ExportSummary } | { ok: false; sentence: string };

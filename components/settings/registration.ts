@@ -1,7 +1,7 @@
-import { BACKGROUND_TASK_IDENTIFIER } from '../../constants/tasks';
-import { applyRegistrationRule } from '../../notifications/backgroundCheck';
-import { platform } from '../../platform';
-import type { Settings } from '../../storage/types';
+import { BACKGROUND_TASK_IDENTIFIER } from '@/constants/tasks';
+import { applyRegistrationRule } from '@/notifications/backgroundCheck';
+import { platform } from '@/platform';
+import type { Settings } from '@/storage/types';
 
 /**
  * The registration rule as the settings screen applies it: not at all before a nickname is

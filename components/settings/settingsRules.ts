@@ -1,5 +1,5 @@
-import { defaultSettings } from '../../storage/defaults';
-import type { NotificationSettings, Settings } from '../../storage/types';
+import { defaultSettings } from '@/storage/defaults';
+import type { NotificationSettings, Settings } from '@/storage/types';
 
 const DAY_MS = 86_400_000;
 // The review prompt is considered only this close to the bottom of the screen.

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { platform } from '../../platform';
-import type { ExportProgress } from '../../storage/exportImport';
+import { platform } from '@/platform';
+import type { ExportProgress } from '@/storage/exportImport';
 import {
   EXPORT_MIME_TYPES,
   writeCsvFile,
   writeExportFile,
   type ExportForm,
-} from '../../storage/exportFiles';
-import storageService from '../../storage/StorageService';
-import { logwarn } from '../../util/logger';
+} from '@/storage/exportFiles';
+import storageService from '@/storage/StorageService';
+import { logwarn } from '@/util/logger';
 import { checkImportFile, summaryText } from './importFile';
 import { showAlert } from './modalAlert';
 

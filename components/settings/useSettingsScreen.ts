@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { notificationService } from '../../notifications/NotificationService';
-import { platform } from '../../platform';
-import { dataReplaced } from '../../storage/dataReplaced';
-import storageService from '../../storage/StorageService';
-import type { Settings } from '../../storage/types';
-import { logwarn } from '../../util/logger';
-import { convertDateToString } from '../../util/time';
+import { notificationService } from '@/notifications/NotificationService';
+import { platform } from '@/platform';
+import { dataReplaced } from '@/storage/dataReplaced';
+import storageService from '@/storage/StorageService';
+import type { Settings } from '@/storage/types';
+import { logwarn } from '@/util/logger';
+import { convertDateToString } from '@/util/time';
 import { showAlert } from './modalAlert';
 import { checkNotificationBackgroundTasks } from './registration';
 import {

@@ -1,4 +1,4 @@
-import { logwarn } from '../../util/logger';
+import { logwarn } from '@/util/logger';
 
 /**
  * The screen's handlers do not guard their calls: a failure ends the handler that met it. It

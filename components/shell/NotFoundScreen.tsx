@@ -1,9 +1,10 @@
+import { font } from '@/constants/typography';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { TealButton } from '../TealButton';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { TealButton } from '@/components/TealButton';
+import { ThemedText } from '@/components/ThemedText';
 
 /** What an address that matches no screen shows, under the stack's "Not Found" header. */
 export function NotFoundScreen() {
@@ -28,13 +29,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Colors.dark.background,
   },
-  title: { fontFamily: 'Barlow-SemiBold', fontWeight: '600', fontSize: 24, lineHeight: 30 },
-  body: {
-    fontFamily: 'Barlow-Regular',
-    fontWeight: '400',
-    fontSize: 16,
-    lineHeight: 22,
-    color: Colors.dark.subtext,
-    textAlign: 'center',
-  },
+  title: font('SemiBold', 'title'),
+  body: { ...font('Regular', 'body'), color: Colors.dark.subtext, textAlign: 'center' },
 });

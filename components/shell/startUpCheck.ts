@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import storageService from '../../storage/StorageService';
-import { usageStatsService } from '../../usage/UsageStatsService';
-import { logger } from '../../util/logger';
-import { inBackground } from '../inBackground';
+import storageService from '@/storage/StorageService';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import { logger } from '@/util/logger';
+import { inBackground } from '@/util/inBackground';
 import { useOpenOnboarding } from './useOpenOnboarding';
 import { useWhenNavigationReady } from './useWhenNavigationReady';
 

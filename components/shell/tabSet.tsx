@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import type { TabIcons } from '../TabBarButton';
+import type { TabIcons } from '@/components/TabBarButton';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

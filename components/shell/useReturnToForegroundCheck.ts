@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 
-import { platform, type LifecycleState } from '../../platform';
-import { usageStatsService } from '../../usage/UsageStatsService';
-import { inBackground } from '../inBackground';
-import { isReturnToForeground } from '../returnToForeground';
+import { platform, type LifecycleState } from '@/platform';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import { inBackground } from '@/util/inBackground';
+import { isReturnToForeground } from '@/components/shell/returnToForeground';
 import { useOpenOnboarding } from './useOpenOnboarding';
 import { useWhenNavigationReady } from './useWhenNavigationReady';
 

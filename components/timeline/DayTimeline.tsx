@@ -1,10 +1,11 @@
+import { font } from '@/constants/typography';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import type { ProductivityRecord } from '../../storage/types';
-import { usageStatsService } from '../../usage/UsageStatsService';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import type { ProductivityRecord } from '@/storage/types';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import { ThemedText } from '@/components/ThemedText';
 import { stripGeometry, type StripGeometry, type StripItem } from './stripGeometry';
 import { STRIP_HEIGHT, TimelineStrip } from './TimelineStrip';
 import { useDayTimeline } from './useDayTimeline';
@@ -86,17 +87,6 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 10, height: 10, borderRadius: 2 },
-  legendText: {
-    fontFamily: 'Barlow-Regular',
-    fontWeight: '400',
-    fontSize: 12,
-    lineHeight: 16,
-    color: Colors.dark.subtext,
-  },
-  detail: {
-    fontFamily: 'Barlow-Regular',
-    fontWeight: '400',
-    fontSize: 14,
-    lineHeight: 20,
-  },
+  legendText: { ...font('Regular', 'caption'), color: Colors.dark.subtext },
+  detail: font('Regular', 'small'),
 });

@@ -1,11 +1,13 @@
+import { cardStyles } from '@/components/Card';
+import { font } from '@/constants/typography';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { platform } from '../../platform';
-import type { TodayData } from '../../productivity/dayData';
-import { explainDay } from '../../productivity/dayExplanation';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { platform } from '@/platform';
+import type { TodayData } from '@/productivity/dayData';
+import { explainDay } from '@/productivity/dayExplanation';
+import { ThemedText } from '@/components/ThemedText';
 
 const TITLE = 'How is this worked out?';
 
@@ -39,7 +41,7 @@ export function HowItIsWorkedOut({ today }: { today: TodayData }) {
       <Modal transparent visible={open} animationType="slide" onRequestClose={close}>
         <View style={styles.backdrop}>
           <Pressable accessible={false} style={styles.dismiss} onPress={close} />
-          <View accessibilityViewIsModal style={styles.sheet}>
+          <View accessibilityViewIsModal style={[cardStyles.surface, styles.sheet]}>
             <ThemedText accessibilityRole="header" style={styles.title}>
               {TITLE}
             </ThemedText>
@@ -65,26 +67,19 @@ export function HowItIsWorkedOut({ today }: { today: TodayData }) {
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'center', paddingVertical: 4, paddingHorizontal: 8 },
-  linkText: {
-    fontFamily: 'Barlow-Regular',
-    fontWeight: '400',
-    fontSize: 15,
-    lineHeight: 20,
-    color: Colors.dark.tint,
-  },
+  linkText: { ...font('Regular', 'callout'), color: Colors.dark.tint },
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   // The screen behind stays in sight, dimmed.
   dismiss: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dark.background, opacity: 0.6 },
   sheet: {
-    backgroundColor: Colors.dark.cardBackground,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 20,
     paddingBottom: 32,
     gap: 12,
   },
-  title: { fontFamily: 'Barlow-Light', fontWeight: '300', fontSize: 24, lineHeight: 30 },
-  line: { fontFamily: 'Barlow-Regular', fontWeight: '400', fontSize: 16, lineHeight: 22 },
+  title: font('Light', 'title'),
+  line: font('Regular', 'body'),
   close: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -93,5 +88,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: Colors.dark.headerBackground,
   },
-  closeText: { fontFamily: 'Barlow-Medium', fontWeight: '500' },
+  closeText: font('Medium'),
 });

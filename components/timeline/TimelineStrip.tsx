@@ -1,10 +1,11 @@
+import { font } from '@/constants/typography';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../../constants/Colors';
-import { platform } from '../../platform';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { platform } from '@/platform';
+import { ThemedText } from '@/components/ThemedText';
 import {
   HOUR_LABEL_WIDTH,
   TIME_LABEL_WIDTH,
@@ -181,24 +182,13 @@ const PressTargets = memo(function PressTargets({
 const styles = StyleSheet.create({
   strip: { height: STRIP_HEIGHT },
   target: { position: 'absolute', top: 0, height: BAR_BOTTOM },
-  timeLabel: {
-    position: 'absolute',
-    top: 0,
-    width: TIME_LABEL_WIDTH,
-    fontFamily: 'Barlow-Medium',
-    fontWeight: '500',
-    fontSize: 11,
-    lineHeight: 14,
-  },
+  timeLabel: { ...font('Medium', 'tiny'), position: 'absolute', top: 0, width: TIME_LABEL_WIDTH },
   hourLabel: {
+    ...font('Regular', 'micro'),
     position: 'absolute',
     top: BAR_BOTTOM + TICK,
     width: HOUR_LABEL_WIDTH,
     textAlign: 'center',
-    fontFamily: 'Barlow-Regular',
-    fontWeight: '400',
-    fontSize: 10,
-    lineHeight: 14,
     color: Colors.dark.subtext,
   },
 });

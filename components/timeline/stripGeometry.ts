@@ -3,7 +3,7 @@ import {
   type BandKind,
   type DayTimeline,
   type TimelineBand,
-} from '../../productivity/dayTimeline';
+} from '@/productivity/dayTimeline';
 import {
   extentOf,
   foldSessions,

@@ -1,4 +1,4 @@
-import type { TimelineSession } from '../../productivity/dayTimeline';
+import type { TimelineSession } from '@/productivity/dayTimeline';
 
 /** What the strip draws for one or more sessions: a bar at its time, in one colour. */
 export interface TimelineMark {

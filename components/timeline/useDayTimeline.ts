@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { DayTimeline } from '../../productivity/dayTimeline';
-import { loadDayTimeline } from '../../productivity/loadDayTimeline';
-import type { ProductivityRecord } from '../../storage/types';
-import { logwarn } from '../../util/logger';
+import type { DayTimeline } from '@/productivity/dayTimeline';
+import { loadDayTimeline } from '@/productivity/loadDayTimeline';
+import type { ProductivityRecord } from '@/storage/types';
+import { logwarn } from '@/util/logger';
 
 /**
  * The timeline of the record's day, read again whenever a new record comes (each load of the

@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import type { UsageStat, UsageStatsModule } from '../../platform/types';
+import type { UsageStat, UsageStatsModule } from '@/platform/types';
 
 /** The operations as the Kotlin module declares them. */
 export interface UsageStatsNativeModule extends Omit<UsageStatsModule, 'getAggregatedUsageStats'> {

@@ -1,10 +1,10 @@
-import { BACKGROUND_TASK_IDENTIFIER } from '../../constants/tasks';
-import type { MemoryPlatform } from '../../platform/memory';
-import storageService from '../../storage/StorageService';
-import { localTime, setNow } from '../../test-support/clock';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { storeNotificationSettings } from '../../test-support/notificationSettings';
-import { NotificationService, notificationService } from '../NotificationService';
+import { BACKGROUND_TASK_IDENTIFIER } from '@/constants/tasks';
+import type { MemoryPlatform } from '@/platform/memory';
+import storageService from '@/storage/StorageService';
+import { localTime, setNow } from '@/test-support/clock';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { storeNotificationSettings } from '@/test-support/notificationSettings';
+import { NotificationService, notificationService } from '@/notifications/NotificationService';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
@@ -41,12 +41,10 @@ test.each([
   'loading %s installs the foreground rule, and only the task module defines the check',
   (_, module, defined) => {
     jest.isolateModules(() => {
-      jest
-        .requireActual<typeof import('../../platform')>('../../platform')
-        .configurePlatform(phone);
+      jest.requireActual<typeof import('@/platform')>('../../platform').configurePlatform(phone);
       jest.requireActual(module);
       const { runBackgroundCheck } =
-        jest.requireActual<typeof import('../backgroundCheck')>('../backgroundCheck');
+        jest.requireActual<typeof import('@/notifications/backgroundCheck')>('../backgroundCheck');
 
       expect(phone.notifications.foregroundPresentation).toEqual(FOREGROUND_RULE);
       expect([...phone.scheduler.definitions.keys()]).toEqual(defined);
@@ -61,11 +59,11 @@ test.each([
 
 test('bindings configured after the task module was loaded get the rule and the check too', () => {
   jest.isolateModules(() => {
-    jest.requireActual('../backgroundTask');
+    jest.requireActual('@/notifications/backgroundTask');
     const { runBackgroundCheck } =
-      jest.requireActual<typeof import('../backgroundCheck')>('../backgroundCheck');
+      jest.requireActual<typeof import('@/notifications/backgroundCheck')>('../backgroundCheck');
     const later = jest
-      .requireActual<typeof import('../../test-support/memoryPlatform')>(
+      .requireActual<typeof import('@/test-support/memoryPlatform')>(
         '../../test-support/memoryPlatform',
       )
       .useMemoryPlatform();

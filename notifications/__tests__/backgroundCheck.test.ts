@@ -1,15 +1,15 @@
-import { BACKGROUND_TASK_IDENTIFIER } from '../../constants/tasks';
-import type { MemoryPlatform } from '../../platform/memory';
-import storageService from '../../storage/StorageService';
-import type { ProductivityRecord } from '../../storage/types';
-import productivityService from '../../productivity/ProductivityService';
-import { localTime, setNow } from '../../test-support/clock';
-import { session } from '../../test-support/dayUsage';
-import { settle } from '../../test-support/gate';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { storeNotificationSettings } from '../../test-support/notificationSettings';
-import { convertDateToString } from '../../util/time';
-import { applyRegistrationRule, runBackgroundCheck } from '../backgroundCheck';
+import { BACKGROUND_TASK_IDENTIFIER } from '@/constants/tasks';
+import type { MemoryPlatform } from '@/platform/memory';
+import storageService from '@/storage/StorageService';
+import type { ProductivityRecord } from '@/storage/types';
+import productivityService from '@/productivity/ProductivityService';
+import { localTime, setNow } from '@/test-support/clock';
+import { session } from '@/test-support/dayUsage';
+import { settle } from '@/test-support/gate';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { storeNotificationSettings } from '@/test-support/notificationSettings';
+import { convertDateToString } from '@/util/time';
+import { applyRegistrationRule, runBackgroundCheck } from '@/notifications/backgroundCheck';
 
 const HOUR = 3_600_000;
 

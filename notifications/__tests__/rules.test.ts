@@ -1,5 +1,5 @@
-import { dailySummary } from '../content';
-import { pickupAlertDue, pickupThreshold } from '../rules';
+import { dailySummary } from '@/notifications/content';
+import { pickupAlertDue, pickupThreshold } from '@/notifications/rules';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;

@@ -1,9 +1,9 @@
-import { usageStatsFromEvents } from '../usageSessions';
-import type { AppDetails, UsageEvent, UsageStat, UsageStatsModule } from '../types';
+import { usageStatsFromEvents } from '@/platform/usageSessions';
+import type { AppDetails, UsageEvent, UsageStat, UsageStatsModule } from '@/platform/types';
 import { demoApps, type DemoApp } from './apps';
 import { DayGenerator } from './dayGenerator';
 import { localDayOf } from './localCalendar';
-import { localTimeOn, type DayKey } from '../../util/time';
+import { localTimeOn, type DayKey } from '@/util/time';
 
 /** Where the usage-access grant outlives the device: localStorage in the web preview. */
 export interface GrantStore {

@@ -1,4 +1,4 @@
-import type { UsageEvent } from '../types';
+import type { UsageEvent } from '@/platform/types';
 import type { DemoApp } from './apps';
 import { EventKind, SYSTEM_PACKAGE, type EventKindName } from './eventKinds';
 import { localInstant } from './localCalendar';

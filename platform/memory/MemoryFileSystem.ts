@@ -1,4 +1,4 @@
-import type { FileSystem, PathInfo } from '../types';
+import type { FileSystem, PathInfo } from '@/platform/types';
 
 /** A file tree in memory. Directories are paths ending in '/'. */
 export class MemoryFileSystem implements FileSystem {

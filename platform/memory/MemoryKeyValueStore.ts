@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../types';
+import type { KeyValueStore } from '@/platform/types';
 
 /** What a full store says: SQLite's words, which the phone's key-value store passes on. */
 export const STORE_FULL_MESSAGE = 'database or disk is full';

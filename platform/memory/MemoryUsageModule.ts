@@ -1,5 +1,5 @@
-import { usageStatsFromEvents } from '../usageSessions';
-import type { AppDetails, UsageEvent, UsageStat, UsageStatsModule } from '../types';
+import { usageStatsFromEvents } from '@/platform/usageSessions';
+import type { AppDetails, UsageEvent, UsageStat, UsageStatsModule } from '@/platform/types';
 
 /**
  * A phone made of fixtures. Statistics come from the events unless `stats` says otherwise;

@@ -1,4 +1,4 @@
-import type { Logs } from '../types';
+import type { Logs } from '@/platform/types';
 
 export type LogLevel = 'info' | 'warn' | 'error';
 

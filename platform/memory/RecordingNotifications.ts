@@ -4,7 +4,7 @@ import type {
   LocalNotifications,
   NotificationChannel,
   NotificationContent,
-} from '../types';
+} from '@/platform/types';
 
 /** Keeps every notification raised, scheduled and cancelled, for tests to read. */
 export class RecordingNotifications implements LocalNotifications {

@@ -1,4 +1,4 @@
-import type { TaskResult, TaskScheduler } from '../types';
+import type { TaskResult, TaskScheduler } from '@/platform/types';
 
 /** Holds task bodies and registrations; `run` plays the system starting a task. */
 export class RecordingScheduler implements TaskScheduler {

@@ -1,4 +1,4 @@
-import type { DocumentPicker, FileSharing, PickedDocument } from '../types';
+import type { DocumentPicker, FileSharing, PickedDocument } from '@/platform/types';
 
 export class RecordingSharing implements FileSharing {
   readonly shared: { path: string; mimeType: string }[] = [];

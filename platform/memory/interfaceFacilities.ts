@@ -7,7 +7,7 @@ import type {
   NotificationFeedback,
   StoreReview,
   WebLinks,
-} from '../types';
+} from '@/platform/types';
 
 export class RecordingHaptics implements Haptics {
   readonly feedback: string[] = [];

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { AppLifecycle, LifecycleState } from '../types';
+import type { AppLifecycle, LifecycleState } from '@/platform/types';
 
 /** React Native's AppState; Android reports only "active" and "background". */
 export class AppStateLifecycle implements AppLifecycle {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from '../types';
+import type { KeyValueStore } from '@/platform/types';
 
 /** AsyncStorage 2.2; version 3 drops the merges this store relies on. */
 export class AsyncStorageKeyValueStore implements KeyValueStore {

@@ -1,7 +1,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import type { TaskResult, TaskScheduler } from '../types';
+import type { TaskResult, TaskScheduler } from '@/platform/types';
 
 /** WorkManager through expo-background-task; the system may run a task with no screen open. */
 export class BackgroundTaskScheduler implements TaskScheduler {

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import type { AppVersion } from '../types';
+import type { AppVersion } from '@/platform/types';
 
 /** The installed build's version name; the app config's version where the build has none. */
 export class ExpoAppVersion implements AppVersion {

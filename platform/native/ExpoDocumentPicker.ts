@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 
-import type { DocumentPicker as DocumentPickerPort, PickedDocument } from '../types';
+import type { DocumentPicker as DocumentPickerPort, PickedDocument } from '@/platform/types';
 
 // File managers and chat apps often label a JSON file as plain bytes; the import checks the
 // text itself, so such files are offered too.

@@ -1,6 +1,6 @@
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 
-import type { FileSystem, PathInfo } from '../types';
+import type { FileSystem, PathInfo } from '@/platform/types';
 
 /** The app's private document and cache directories; paths are whole file URIs below them. */
 export class ExpoFileSystem implements FileSystem {

@@ -1,6 +1,6 @@
 import * as ExpoHapticFeedback from 'expo-haptics';
 
-import type { Haptics, ImpactStyle, NotificationFeedback } from '../types';
+import type { Haptics, ImpactStyle, NotificationFeedback } from '@/platform/types';
 
 const IMPACT_STYLES: Record<ImpactStyle, ExpoHapticFeedback.ImpactFeedbackStyle> = {
   light: ExpoHapticFeedback.ImpactFeedbackStyle.Light,

@@ -6,7 +6,7 @@ import type {
   LocalNotifications,
   NotificationChannel,
   NotificationContent,
-} from '../types';
+} from '@/platform/types';
 
 export class ExpoLocalNotifications implements LocalNotifications {
   async getPermissionStatus(): Promise<string> {

@@ -1,6 +1,6 @@
 import * as Sharing from 'expo-sharing';
 
-import type { FileSharing } from '../types';
+import type { FileSharing } from '@/platform/types';
 
 /** Android's share sheet, so the owner can keep the file in Drive, Files or a chat. */
 export class ExpoSharing implements FileSharing {

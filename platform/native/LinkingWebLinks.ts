@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { WebLinks } from '../types';
+import type { WebLinks } from '@/platform/types';
 
 /** Hands the address to the phone's browser. */
 export class LinkingWebLinks implements WebLinks {

@@ -1,5 +1,5 @@
-import { UsageStats, type UsageStatsNativeModule } from '../../modules/usage-stats';
-import type { AppDetails, UsageEvent, UsageStat, UsageStatsModule } from '../types';
+import { UsageStats, type UsageStatsNativeModule } from '@/modules/usage-stats';
+import type { AppDetails, UsageEvent, UsageStat, UsageStatsModule } from '@/platform/types';
 
 const MISSING =
   'The UsageStats native module is not in this build: run a development build ' +

@@ -3,7 +3,7 @@ import type {
   ForegroundPresentationRule,
   LocalNotifications,
   NotificationContent,
-} from '../types';
+} from '@/platform/types';
 import { nextDailyOccurrence } from './nextDailyOccurrence';
 import { showToast } from './toast';
 

@@ -1,4 +1,4 @@
-import type { FileSharing, FileSystem } from '../types';
+import type { FileSharing, FileSystem } from '@/platform/types';
 
 // The browser reads a blob address when its download starts, which is after the click returns.
 const KEEP_ADDRESS_MS = 60_000;

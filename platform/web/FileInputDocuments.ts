@@ -1,4 +1,4 @@
-import type { DocumentPicker, PickedDocument } from '../types';
+import type { DocumentPicker, PickedDocument } from '@/platform/types';
 
 /**
  * The browser's file chooser, through a file input made for each pick. A chooser closed without

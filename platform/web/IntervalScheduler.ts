@@ -1,4 +1,4 @@
-import type { Logs, TaskResult, TaskScheduler } from '../types';
+import type { Logs, TaskResult, TaskScheduler } from '@/platform/types';
 
 type Registrations = Record<string, number>;
 

@@ -1,4 +1,4 @@
-import type { GrantStore } from '../demo';
+import type { GrantStore } from '@/platform/demo';
 
 /** The demo device's usage-access grant, kept across reloads as the phone's would be. */
 export class LocalStorageGrant implements GrantStore {

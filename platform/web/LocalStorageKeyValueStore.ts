@@ -1,5 +1,5 @@
-import { mergeJsonObjects } from '../memory/MemoryKeyValueStore';
-import type { KeyValueStore } from '../types';
+import { mergeJsonObjects } from '@/platform/memory/MemoryKeyValueStore';
+import type { KeyValueStore } from '@/platform/types';
 
 /**
  * The app's texts in the browser's localStorage, each key under `prefix` so that the preview's

@@ -1,4 +1,4 @@
-import type { Haptics } from '../types';
+import type { Haptics } from '@/platform/types';
 
 /** A browser has no haptic engine to speak of; presses stay silent. */
 export class NoHaptics implements Haptics {

@@ -1,5 +1,5 @@
-import { MemoryFileSystem } from '../memory/MemoryFileSystem';
-import type { FileSystem, PathInfo } from '../types';
+import { MemoryFileSystem } from '@/platform/memory/MemoryFileSystem';
+import type { FileSystem, PathInfo } from '@/platform/types';
 import type { EntryStore } from './IndexedDbEntries';
 
 /**

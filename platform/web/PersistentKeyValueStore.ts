@@ -1,5 +1,5 @@
-import { MemoryKeyValueStore, mergeJsonObjects } from '../memory/MemoryKeyValueStore';
-import type { KeyValueStore } from '../types';
+import { MemoryKeyValueStore, mergeJsonObjects } from '@/platform/memory/MemoryKeyValueStore';
+import type { KeyValueStore } from '@/platform/types';
 import type { EntryStore } from './IndexedDbEntries';
 
 type Pairs = readonly (readonly [string, string])[];

@@ -1,4 +1,4 @@
-import type { StoreReview, WebLinks } from '../types';
+import type { StoreReview, WebLinks } from '@/platform/types';
 
 /**
  * A browser has no in-app review prompt, so it says none is available; asked all the same, it

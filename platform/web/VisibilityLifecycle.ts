@@ -1,4 +1,4 @@
-import type { AppLifecycle, LifecycleState } from '../types';
+import type { AppLifecycle, LifecycleState } from '@/platform/types';
 
 /** A visible page is the app in the foreground; a hidden tab or window is the app in the background. */
 export class VisibilityLifecycle implements AppLifecycle {

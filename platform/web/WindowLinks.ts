@@ -1,4 +1,4 @@
-import type { WebLinks } from '../types';
+import type { WebLinks } from '@/platform/types';
 
 export class WindowLinks implements WebLinks {
   async open(url: string): Promise<void> {

@@ -1,5 +1,5 @@
-import { Colors } from '../../constants/Colors';
-import type { NotificationContent } from '../types';
+import { Colors } from '@/constants/Colors';
+import type { NotificationContent } from '@/platform/types';
 
 const SHOWN_MS = 6000;
 const STACK_ID = 'vemora-toasts';

@@ -1,11 +1,11 @@
-import { setNow } from '../../test-support/clock';
-import { onDay, phoneWith, session } from '../../test-support/dayUsage';
-import type { MemoryPlatform } from '../../platform/memory';
-import storageService from '../../storage/StorageService';
-import type { NotificationFlags } from '../../storage/types';
-import { usageStatsService } from '../../usage/UsageStatsService';
-import { ProductivityService } from '../ProductivityService';
-import { dayWindows } from '../dayWindows';
+import { setNow } from '@/test-support/clock';
+import { onDay, phoneWith, session } from '@/test-support/dayUsage';
+import type { MemoryPlatform } from '@/platform/memory';
+import storageService from '@/storage/StorageService';
+import type { NotificationFlags } from '@/storage/types';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import { ProductivityService } from '@/productivity/ProductivityService';
+import { dayWindows } from '@/productivity/dayWindows';
 
 const D = '2024-03-05';
 const today = (hour: number, minute = 0) => onDay(D, hour, minute);

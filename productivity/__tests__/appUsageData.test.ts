@@ -1,13 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import type { MemoryPlatform } from '../../platform/memory';
-import { localTime, setNow } from '../../test-support/clock';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { storeUsageSummary } from '../../test-support/productivityDays';
-import { usageEvent } from '../../test-support/usageRecords';
-import { convertDateToString } from '../../util/time';
-import { getAppMonthlyUsageData, getAppWeeklyUsageData } from '../appUsageData';
-import { useProductivityCalculations } from '../useProductivityCalculations';
+import type { MemoryPlatform } from '@/platform/memory';
+import { localTime, setNow } from '@/test-support/clock';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { storeUsageSummary } from '@/test-support/productivityDays';
+import { usageEvent } from '@/test-support/usageRecords';
+import { convertDateToString } from '@/util/time';
+import { getAppMonthlyUsageData, getAppWeeklyUsageData } from '@/productivity/appUsageData';
+import { useProductivityCalculations } from '@/productivity/useProductivityCalculations';
 
 const APP = 'com.example.reader';
 const MINUTE = 60_000;

@@ -1,7 +1,7 @@
-import { localTime } from '../../test-support/clock';
-import { usageEvent } from '../../test-support/usageRecords';
-import { convertDateToString } from '../../util/time';
-import { currentMonthDays, hourlySeries, lastSevenDays } from '../appUsageSeries';
+import { localTime } from '@/test-support/clock';
+import { usageEvent } from '@/test-support/usageRecords';
+import { convertDateToString } from '@/util/time';
+import { currentMonthDays, hourlySeries, lastSevenDays } from '@/productivity/appUsageSeries';
 
 const APP = 'com.example.reader';
 const BG = 'MOVE_TO_BACKGROUND';

@@ -1,7 +1,7 @@
-import { dayData } from '../../test-support/productivityDays';
-import { buildRangeSeries, getChartLabel } from '../chartSeries';
-import type { TimeRange } from '../dateRanges';
-import { monthAndDay } from '../shownDates';
+import { dayData } from '@/test-support/productivityDays';
+import { buildRangeSeries, getChartLabel } from '@/productivity/chartSeries';
+import type { TimeRange } from '@/productivity/dateRanges';
+import { monthAndDay } from '@/productivity/shownDates';
 
 // A day is labelled with its own date in every zone, so the labels match the records.
 describe('getChartLabel', () => {

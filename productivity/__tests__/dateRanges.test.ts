@@ -1,11 +1,11 @@
-import { localTime } from '../../test-support/clock';
-import { convertDateToString } from '../../util/time';
+import { localTime } from '@/test-support/clock';
+import { convertDateToString } from '@/util/time';
 import {
   getDateRangeFromTimeRange,
   listMonthDays,
   listRangeDays,
   type TimeRange,
-} from '../dateRanges';
+} from '@/productivity/dateRanges';
 
 // At 15:00 local time every zone of the matrix is on the same UTC date as its local date, so
 // the expected days read as calendar days.

@@ -1,10 +1,10 @@
-import storageService from '../../storage/StorageService';
-import { setNow } from '../../test-support/clock';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { completeRecord, notesUsedOn, onDay } from '../../test-support/productivityDays';
-import productivityService from '../ProductivityService';
-import { isComplete } from '../dayCompleteness';
-import { dayWindows } from '../dayWindows';
+import storageService from '@/storage/StorageService';
+import { setNow } from '@/test-support/clock';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { completeRecord, notesUsedOn, onDay } from '@/test-support/productivityDays';
+import productivityService from '@/productivity/ProductivityService';
+import { isComplete } from '@/productivity/dayCompleteness';
+import { dayWindows } from '@/productivity/dayWindows';
 
 const D = '2024-03-05';
 const WINDOWS = dayWindows(D);

@@ -1,7 +1,7 @@
-import type { AppUsageEntry } from '../../storage/types';
-import { localTime } from '../../test-support/clock';
-import { completeRecord } from '../../test-support/productivityDays';
-import { explainDay } from '../dayExplanation';
+import type { AppUsageEntry } from '@/storage/types';
+import { localTime } from '@/test-support/clock';
+import { completeRecord } from '@/test-support/productivityDays';
+import { explainDay } from '@/productivity/dayExplanation';
 
 const MINUTE = 60_000;
 const HOUR = 3_600_000;

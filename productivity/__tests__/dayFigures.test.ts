@@ -1,12 +1,12 @@
-import { localTime } from '../../test-support/clock';
-import { usageStat } from '../../test-support/usageRecords';
+import { localTime } from '@/test-support/clock';
+import { usageStat } from '@/test-support/usageRecords';
 import {
   buildUsageSummary,
   countPickups,
   dayDurations,
   dayStatsOf,
   summaryFigures,
-} from '../dayFigures';
+} from '@/productivity/dayFigures';
 
 const HOUR = 3_600_000;
 const entry = (hours: number, isProductive: boolean) => ({

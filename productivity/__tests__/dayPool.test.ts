@@ -1,4 +1,4 @@
-import { mapDaysInOrder } from '../dayPool';
+import { mapDaysInOrder } from '@/productivity/dayPool';
 
 const days = ['2024-03-01', '2024-03-02', '2024-03-03', '2024-03-04', '2024-03-05'];
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

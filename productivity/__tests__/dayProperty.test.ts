@@ -1,9 +1,9 @@
 import fc from 'fast-check';
-import { setNow } from '../../test-support/clock';
-import { phoneWith } from '../../test-support/dayUsage';
-import { usageEvent } from '../../test-support/usageRecords';
-import storageService from '../../storage/StorageService';
-import { ProductivityService } from '../ProductivityService';
+import { setNow } from '@/test-support/clock';
+import { phoneWith } from '@/test-support/dayUsage';
+import { usageEvent } from '@/test-support/usageRecords';
+import storageService from '@/storage/StorageService';
+import { ProductivityService } from '@/productivity/ProductivityService';
 
 const HOUR = 3_600_000;
 const QUARTER = HOUR / 4;

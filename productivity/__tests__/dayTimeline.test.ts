@@ -1,9 +1,9 @@
-import type { AppUsageEntry, ProductivityRecord } from '../../storage/types';
-import { localTime } from '../../test-support/clock';
-import { background, foreground, session } from '../../test-support/dayUsage';
-import { completeRecord } from '../../test-support/productivityDays';
-import { usageEvent } from '../../test-support/usageRecords';
-import type { UsageEvent } from '../../usage/types';
+import type { AppUsageEntry, ProductivityRecord } from '@/storage/types';
+import { localTime } from '@/test-support/clock';
+import { background, foreground, session } from '@/test-support/dayUsage';
+import { completeRecord } from '@/test-support/productivityDays';
+import { usageEvent } from '@/test-support/usageRecords';
+import type { UsageEvent } from '@/usage/types';
 import {
   buildDayTimeline,
   clockTime,
@@ -11,7 +11,7 @@ import {
   sessionsText,
   sessionsFromEvents,
   type DayTimeline,
-} from '../dayTimeline';
+} from '@/productivity/dayTimeline';
 
 const MINUTE = 60_000;
 const HOUR = 3_600_000;

@@ -1,4 +1,4 @@
-import { dayWindows, type DayWindows } from '../dayWindows';
+import { dayWindows, type DayWindows } from '@/productivity/dayWindows';
 
 /** An instant's local date and clock: "2024-03-05 21:00:00.000". */
 function onTheClock(instant: number): string {

@@ -1,10 +1,10 @@
-import { setNow } from '../../test-support/clock';
-import { onDay, phoneWith, session } from '../../test-support/dayUsage';
-import type { MemoryPlatform } from '../../platform/memory';
-import storageService from '../../storage/StorageService';
-import type { AppUsageEntry, UsageStatsRecord } from '../../storage/types';
-import type { UsageEvent } from '../../usage/types';
-import { ProductivityService } from '../ProductivityService';
+import { setNow } from '@/test-support/clock';
+import { onDay, phoneWith, session } from '@/test-support/dayUsage';
+import type { MemoryPlatform } from '@/platform/memory';
+import storageService from '@/storage/StorageService';
+import type { AppUsageEntry, UsageStatsRecord } from '@/storage/types';
+import type { UsageEvent } from '@/usage/types';
+import { ProductivityService } from '@/productivity/ProductivityService';
 
 const D = '2024-03-05';
 const today = (hour: number, minute = 0) => onDay(D, hour, minute);

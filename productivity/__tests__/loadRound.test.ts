@@ -1,18 +1,18 @@
-import type { MemoryPlatform } from '../../platform/memory';
-import { localTime, setNow } from '../../test-support/clock';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
+import type { MemoryPlatform } from '@/platform/memory';
+import { localTime, setNow } from '@/test-support/clock';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
 import {
   completeRecord,
   daysBefore,
   notesUsedOn,
   storeRecords,
-} from '../../test-support/productivityDays';
-import { convertDateToString, type DayKey } from '../../util/time';
-import productivityService from '../ProductivityService';
-import { listMonthDays } from '../dateRanges';
-import { dayWindows } from '../dayWindows';
-import { LoadRound } from '../loadRound';
-import { loadMonth, loadRange } from '../rangeLoader';
+} from '@/test-support/productivityDays';
+import { convertDateToString, type DayKey } from '@/util/time';
+import productivityService from '@/productivity/ProductivityService';
+import { listMonthDays } from '@/productivity/dateRanges';
+import { dayWindows } from '@/productivity/dayWindows';
+import { LoadRound } from '@/productivity/loadRound';
+import { loadMonth, loadRange } from '@/productivity/rangeLoader';
 
 const NOW = localTime(2024, 3, 20, 15, 0);
 let phone: MemoryPlatform;

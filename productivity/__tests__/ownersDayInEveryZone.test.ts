@@ -1,16 +1,16 @@
-import { configurePlatform } from '../../platform';
-import { createDemoDevice, type DemoDevice } from '../../platform/demo';
-import { createMemoryPlatform } from '../../platform/memory';
-import { runBackgroundCheck } from '../../notifications/backgroundCheck';
-import storageService from '../../storage/StorageService';
-import type { ProductivityRecord } from '../../storage/types';
-import { localTime, setNow } from '../../test-support/clock';
-import { storeNotificationSettings } from '../../test-support/notificationSettings';
-import { daysFromTo, endOfDay, shiftDay, startOfDay, type DayKey } from '../../util/time';
-import { ProductivityService } from '../ProductivityService';
-import { getChartLabel } from '../chartSeries';
-import { getDateRangeFromTimeRange } from '../dateRanges';
-import { loadRange } from '../rangeLoader';
+import { configurePlatform } from '@/platform';
+import { createDemoDevice, type DemoDevice } from '@/platform/demo';
+import { createMemoryPlatform } from '@/platform/memory';
+import { runBackgroundCheck } from '@/notifications/backgroundCheck';
+import storageService from '@/storage/StorageService';
+import type { ProductivityRecord } from '@/storage/types';
+import { localTime, setNow } from '@/test-support/clock';
+import { storeNotificationSettings } from '@/test-support/notificationSettings';
+import { daysFromTo, endOfDay, shiftDay, startOfDay, type DayKey } from '@/util/time';
+import { ProductivityService } from '@/productivity/ProductivityService';
+import { getChartLabel } from '@/productivity/chartSeries';
+import { getDateRangeFromTimeRange } from '@/productivity/dateRanges';
+import { loadRange } from '@/productivity/rangeLoader';
 
 // One owner's routine on the local clock of whatever zone the suite runs under; the test matrix
 // runs it in zones west, east, on and off the hour, with and without daylight saving. The demo

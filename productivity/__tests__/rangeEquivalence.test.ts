@@ -1,9 +1,9 @@
-import { configurePlatform } from '../../platform';
-import { createDemoDevice } from '../../platform/demo';
-import { createMemoryPlatform } from '../../platform/memory';
-import { setNow } from '../../test-support/clock';
-import { ProductivityService } from '../ProductivityService';
-import { DAY_POOL_SIZE, mapDaysInOrder } from '../dayPool';
+import { configurePlatform } from '@/platform';
+import { createDemoDevice } from '@/platform/demo';
+import { createMemoryPlatform } from '@/platform/memory';
+import { setNow } from '@/test-support/clock';
+import { ProductivityService } from '@/productivity/ProductivityService';
+import { DAY_POOL_SIZE, mapDaysInOrder } from '@/productivity/dayPool';
 
 // Forty days around the spring clock changes of New York, Europe and Chatham.
 const NOW = Date.UTC(2024, 3, 12, 15, 20);

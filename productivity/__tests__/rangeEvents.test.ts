@@ -1,6 +1,6 @@
-import { localTime, setNow } from '../../test-support/clock';
-import { background, foreground, phoneWith } from '../../test-support/dayUsage';
-import { shareRangeEvents, usageEventsFor } from '../rangeEvents';
+import { localTime, setNow } from '@/test-support/clock';
+import { background, foreground, phoneWith } from '@/test-support/dayUsage';
+import { shareRangeEvents, usageEventsFor } from '@/productivity/rangeEvents';
 
 const DAY = 86_400_000;
 // Early March: no zone of the matrix changes its clocks, so each of these days is 24 hours.

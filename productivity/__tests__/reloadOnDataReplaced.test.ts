@@ -1,11 +1,11 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import storageService from '../../storage/StorageService';
-import { localTime, setNow } from '../../test-support/clock';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { completeRecord, daysBefore, storeRecords } from '../../test-support/productivityDays';
-import type { DayData } from '../dayData';
-import { useProductivityCalculations } from '../useProductivityCalculations';
+import storageService from '@/storage/StorageService';
+import { localTime, setNow } from '@/test-support/clock';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { completeRecord, daysBefore, storeRecords } from '@/test-support/productivityDays';
+import type { DayData } from '@/productivity/dayData';
+import { useProductivityCalculations } from '@/productivity/useProductivityCalculations';
 
 const TODAY = '2024-03-20';
 const pickupsOf = (days: readonly DayData[]) => days.map((day) => day.productivity.pickups);

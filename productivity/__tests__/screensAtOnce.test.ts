@@ -1,13 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { MemoryPlatform } from '../../platform/memory';
-import { localTime, setNow } from '../../test-support/clock';
-import { gate } from '../../test-support/gate';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { notesUsedOn } from '../../test-support/productivityDays';
-import { convertDateToString, type DayKey } from '../../util/time';
-import productivityService from '../ProductivityService';
-import { useProductivityCalculations } from '../useProductivityCalculations';
+import type { MemoryPlatform } from '@/platform/memory';
+import { localTime, setNow } from '@/test-support/clock';
+import { gate } from '@/test-support/gate';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { notesUsedOn } from '@/test-support/productivityDays';
+import { convertDateToString, type DayKey } from '@/util/time';
+import productivityService from '@/productivity/ProductivityService';
+import { useProductivityCalculations } from '@/productivity/useProductivityCalculations';
 
 const NOW = localTime(2024, 3, 20, 15, 0);
 let phone: MemoryPlatform;

@@ -1,6 +1,6 @@
-import { setNow } from '../../test-support/clock';
-import { onDay, phoneWith, session } from '../../test-support/dayUsage';
-import { ProductivityService } from '../ProductivityService';
+import { setNow } from '@/test-support/clock';
+import { onDay, phoneWith, session } from '@/test-support/dayUsage';
+import { ProductivityService } from '@/productivity/ProductivityService';
 
 const D = '2024-03-05';
 const OTHER = '2024-03-06';

@@ -1,9 +1,9 @@
-import { background, foreground, onDay, session } from '../../test-support/dayUsage';
-import { filterAndSortEvents } from '../dayEvents';
-import { dayWindows } from '../dayWindows';
-import { findSleepAtEnd, findWake, findWakeInWholeDay } from '../sleepSearch';
-import type { UsageEvent } from '../../usage/types';
-import { shiftDay } from '../../util/time';
+import { background, foreground, onDay, session } from '@/test-support/dayUsage';
+import { filterAndSortEvents } from '@/productivity/dayEvents';
+import { dayWindows } from '@/productivity/dayWindows';
+import { findSleepAtEnd, findWake, findWakeInWholeDay } from '@/productivity/sleepSearch';
+import type { UsageEvent } from '@/usage/types';
+import { shiftDay } from '@/util/time';
 
 const D = '2024-03-05';
 const today = (hour: number, minute = 0) => onDay(D, hour, minute);

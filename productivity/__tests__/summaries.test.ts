@@ -1,7 +1,12 @@
-import { dayData } from '../../test-support/productivityDays';
-import type { AppUsageEntry } from '../../storage/types';
-import type { AppInfo } from '../../usage/types';
-import { rankDayApps, summariseRange, summariseToday, ZERO_SUMMARY } from '../summaries';
+import { dayData } from '@/test-support/productivityDays';
+import type { AppUsageEntry } from '@/storage/types';
+import type { AppInfo } from '@/usage/types';
+import {
+  rankDayApps,
+  summariseRange,
+  summariseToday,
+  ZERO_SUMMARY,
+} from '@/productivity/summaries';
 
 const MINUTE = 60_000;
 const apps: AppInfo[] = [

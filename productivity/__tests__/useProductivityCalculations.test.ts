@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import storageService from '../../storage/StorageService';
-import { localTime, setNow } from '../../test-support/clock';
-import { gate, settle } from '../../test-support/gate';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
+import storageService from '@/storage/StorageService';
+import { localTime, setNow } from '@/test-support/clock';
+import { gate, settle } from '@/test-support/gate';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
 import {
   completeRecord,
   daysBefore,
@@ -12,18 +12,18 @@ import {
   storeRecords,
   storeUsageSummary,
   notesUsedOn,
-} from '../../test-support/productivityDays';
-import { usageStat } from '../../test-support/usageRecords';
-import type { MemoryPlatform } from '../../platform/memory';
-import { usageStatsKey } from '../../storage/keys';
-import { convertDateToString } from '../../util/time';
-import { listRangeDays, moveLocalDays } from '../dateRanges';
-import { NO_TODAY_DATA, type DayData } from '../dayData';
-import { ZERO_SUMMARY } from '../summaries';
+} from '@/test-support/productivityDays';
+import { usageStat } from '@/test-support/usageRecords';
+import type { MemoryPlatform } from '@/platform/memory';
+import { usageStatsKey } from '@/storage/keys';
+import { convertDateToString } from '@/util/time';
+import { listRangeDays, moveLocalDays } from '@/productivity/dateRanges';
+import { NO_TODAY_DATA, type DayData } from '@/productivity/dayData';
+import { ZERO_SUMMARY } from '@/productivity/summaries';
 import {
   useProductivityCalculations,
   type ProductivityCalculations,
-} from '../useProductivityCalculations';
+} from '@/productivity/useProductivityCalculations';
 
 // At 15:00 local time every zone of the matrix is on the same UTC date as its local date.
 const NOW = localTime(2024, 3, 20, 15, 0);

@@ -1,11 +1,11 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { Easing } from 'react-native';
 
-import { TabScene } from '../../components/shell/TabScene';
-import { useReturnToForegroundCheck } from '../../components/shell/useReturnToForegroundCheck';
-import { TAB_ICONS, TABS } from '../../components/shell/tabSet';
-import { TabBar } from '../../components/TabBar';
-import { Colors } from '../../constants/Colors';
+import { TabScene } from '@/components/shell/TabScene';
+import { useReturnToForegroundCheck } from '@/components/shell/useReturnToForegroundCheck';
+import { TAB_ICONS, TABS } from '@/components/shell/tabSet';
+import { TabBar } from '@/components/TabBar';
+import { Colors } from '@/constants/Colors';
 
 export default function TabLayout() {
   useReturnToForegroundCheck();

@@ -1,5 +1,5 @@
-import { Analytics } from '../../components/analytics/Analytics';
-import { useProductivityCalculations } from '../../productivity/useProductivityCalculations';
+import { Analytics } from '@/components/analytics/Analytics';
+import { useProductivityCalculations } from '@/productivity/useProductivityCalculations';
 
 export default function AnalyticsScreen() {
   return <Analytics calculations={useProductivityCalculations()} />;

@@ -1,5 +1,5 @@
-import { Dashboard } from '../../components/dashboard/Dashboard';
-import { useProductivityCalculations } from '../../productivity/useProductivityCalculations';
+import { Dashboard } from '@/components/dashboard/Dashboard';
+import { useProductivityCalculations } from '@/productivity/useProductivityCalculations';
 
 export default function DashboardScreen() {
   return <Dashboard calculations={useProductivityCalculations()} />;

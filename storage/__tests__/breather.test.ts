@@ -1,4 +1,4 @@
-import { breather } from '../breather';
+import { breather } from '@/storage/breather';
 
 test('gives the event loop a turn only once its budget of work has run', async () => {
   const turns: string[] = [];

@@ -1,7 +1,7 @@
-import { localTime } from '../../test-support/clock';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { completeRecord, storeRecords } from '../../test-support/productivityDays';
-import { CSV_HEADER, daysAsCsv, storedDayRecords } from '../csvExport';
+import { localTime } from '@/test-support/clock';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { completeRecord, storeRecords } from '@/test-support/productivityDays';
+import { CSV_HEADER, daysAsCsv, storedDayRecords } from '@/storage/csvExport';
 
 const MINUTE_MS = 60_000;
 const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;

@@ -1,6 +1,6 @@
-import { StorageService } from '../StorageService';
-import { isInsideDataDirectory } from '../dataPaths';
-import { isDayKey } from '../dayKey';
+import { StorageService } from '@/storage/StorageService';
+import { isInsideDataDirectory } from '@/storage/dataPaths';
+import { isDayKey } from '@/storage/dayKey';
 
 describe('getDateRange', () => {
   const store = new StorageService();

@@ -1,4 +1,4 @@
-import { checkExportDocument } from '../exportCheck';
+import { checkExportDocument } from '@/storage/exportCheck';
 
 const usage = (fields: object = {}) => ({
   date: '2024-03-10',

@@ -1,9 +1,9 @@
-import { localTime, setNow } from '../../test-support/clock';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { completeRecord, storeRecords } from '../../test-support/productivityDays';
-import { daysAsCsv } from '../csvExport';
-import { exportFileName, writeCsvFile, writeExportFile } from '../exportFiles';
-import storageService from '../StorageService';
+import { localTime, setNow } from '@/test-support/clock';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { completeRecord, storeRecords } from '@/test-support/productivityDays';
+import { daysAsCsv } from '@/storage/csvExport';
+import { exportFileName, writeCsvFile, writeExportFile } from '@/storage/exportFiles';
+import storageService from '@/storage/StorageService';
 
 const CACHE = 'file:///memory/cache/';
 

@@ -1,10 +1,10 @@
-import { configurePlatform } from '../../platform';
-import { createMemoryPlatform } from '../../platform/memory';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { usageEvent, usageStat } from '../../test-support/usageRecords';
-import { WatchedFileSystem } from '../../test-support/watchedFileSystem';
-import { dataReplaced } from '../dataReplaced';
-import { StorageService } from '../StorageService';
+import { configurePlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { usageEvent, usageStat } from '@/test-support/usageRecords';
+import { WatchedFileSystem } from '@/test-support/watchedFileSystem';
+import { dataReplaced } from '@/storage/dataReplaced';
+import { StorageService } from '@/storage/StorageService';
 
 const DIR = 'file:///memory/documents/productivity_data/';
 const statsFile = (day: string) => `${DIR}rawStats_${day}.json`;

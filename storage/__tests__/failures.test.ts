@@ -1,7 +1,7 @@
-import { setNow } from '../../test-support/clock';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { defaultProductivityRecord, defaultSettings } from '../defaults';
-import { StorageService } from '../StorageService';
+import { setNow } from '@/test-support/clock';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { defaultProductivityRecord, defaultSettings } from '@/storage/defaults';
+import { StorageService } from '@/storage/StorageService';
 
 const DAY = '2024-03-10';
 const DIR = 'file:///memory/documents/productivity_data/';

@@ -1,12 +1,8 @@
-import { configurePlatform } from '../../platform';
-import { createMemoryPlatform } from '../../platform/memory';
-import { fillStoreFromDemoDevice } from '../../test-support/demoStore';
-import {
-  FaultyFileSystem,
-  FaultyKeyValueStore,
-  WriteFault,
-} from '../../test-support/faultyBindings';
-import { StorageService } from '../StorageService';
+import { configurePlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { fillStoreFromDemoDevice } from '@/test-support/demoStore';
+import { FaultyFileSystem, FaultyKeyValueStore, WriteFault } from '@/test-support/faultyBindings';
+import { StorageService } from '@/storage/StorageService';
 
 /** Days 10 and 11 are on the phone and in the document, 09 only on the phone, 12 only in it. */
 const PHONE_DAYS = ['2024-03-09', '2024-03-10', '2024-03-11'];

@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 
-import { configurePlatform } from '../../platform';
-import { createMemoryPlatform, RecordingLogs, type MemoryPlatform } from '../../platform/memory';
-import { fillStoreFromDemoDevice } from '../../test-support/demoStore';
-import { damagedDocument, realDay, wholeDocument } from '../../test-support/exportArbitraries';
-import { WatchedFileSystem } from '../../test-support/watchedFileSystem';
-import { StorageService } from '../StorageService';
+import { configurePlatform } from '@/platform';
+import { createMemoryPlatform, RecordingLogs, type MemoryPlatform } from '@/platform/memory';
+import { fillStoreFromDemoDevice } from '@/test-support/demoStore';
+import { damagedDocument, realDay, wholeDocument } from '@/test-support/exportArbitraries';
+import { WatchedFileSystem } from '@/test-support/watchedFileSystem';
+import { StorageService } from '@/storage/StorageService';
 
 const DIR = 'file:///memory/documents/productivity_data/';
 

@@ -1,10 +1,10 @@
-import { setNow } from '../../test-support/clock';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { usageStat } from '../../test-support/usageRecords';
-import { WatchedFileSystem } from '../../test-support/watchedFileSystem';
-import { configurePlatform } from '../../platform';
-import { createMemoryPlatform } from '../../platform/memory';
-import { StorageService } from '../StorageService';
+import { setNow } from '@/test-support/clock';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { usageStat } from '@/test-support/usageRecords';
+import { WatchedFileSystem } from '@/test-support/watchedFileSystem';
+import { configurePlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { StorageService } from '@/storage/StorageService';
 
 const DIR = 'file:///memory/documents/productivity_data/';
 const statsFile = (day: string) => `${DIR}rawStats_${day}.json`;

@@ -1,6 +1,6 @@
-import { localTime } from '../../test-support/clock';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { StorageService } from '../StorageService';
+import { localTime } from '@/test-support/clock';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { StorageService } from '@/storage/StorageService';
 
 describe('productive apps', () => {
   test('are replaced whole, and read as an empty list when none are stored', async () => {

@@ -1,7 +1,7 @@
-import { localTime, setNow } from '../../test-support/clock';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { StorageService } from '../StorageService';
-import type { ProductivityRecord } from '../types';
+import { localTime, setNow } from '@/test-support/clock';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { StorageService } from '@/storage/StorageService';
+import type { ProductivityRecord } from '@/storage/types';
 
 const DAY = '2024-03-10';
 const KEY = `vemora_productivity_${DAY}`;

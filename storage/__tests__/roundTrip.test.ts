@@ -1,8 +1,8 @@
-import { configurePlatform } from '../../platform';
-import { createMemoryPlatform, MemoryFileSystem } from '../../platform/memory';
-import { fillStoreFromDemoDevice } from '../../test-support/demoStore';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { StorageService } from '../StorageService';
+import { configurePlatform } from '@/platform';
+import { createMemoryPlatform, MemoryFileSystem } from '@/platform/memory';
+import { fillStoreFromDemoDevice } from '@/test-support/demoStore';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { StorageService } from '@/storage/StorageService';
 
 const DAYS = ['2024-03-09', '2024-03-10', '2024-03-11'];
 

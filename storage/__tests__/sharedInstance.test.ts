@@ -1,15 +1,15 @@
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { settle } from '../../test-support/gate';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { settle } from '@/test-support/gate';
 
 const DIR = 'file:///memory/documents/productivity_data/';
 
 /** Loads the store module afresh, on a platform registry of its own that holds `bindings`. */
-function loadStorageModule(bindings: MemoryPlatform): typeof import('../StorageService') {
-  let loaded: typeof import('../StorageService') | undefined;
+function loadStorageModule(bindings: MemoryPlatform): typeof import('@/storage/StorageService') {
+  let loaded: typeof import('@/storage/StorageService') | undefined;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry loads synchronously */
-    require('../../platform').configurePlatform(bindings);
-    loaded = require('../StorageService');
+    require('@/platform').configurePlatform(bindings);
+    loaded = require('@/storage/StorageService');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return loaded!;

@@ -1,7 +1,7 @@
-import { gate } from '../../test-support/gate';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { StorageService } from '../StorageService';
-import type { NotificationFlags } from '../types';
+import { gate } from '@/test-support/gate';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { StorageService } from '@/storage/StorageService';
+import type { NotificationFlags } from '@/storage/types';
 
 const DAY = '2024-03-10';
 const FLAGS: NotificationFlags = {

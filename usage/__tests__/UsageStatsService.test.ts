@@ -1,11 +1,11 @@
-import { configurePlatform, type UsageStatsModule } from '../../platform';
-import { createDemoDevice } from '../../platform/demo';
-import { localTime } from '../../test-support/clock';
-import StorageServiceInstance from '../../storage/StorageService';
-import { gate, settle } from '../../test-support/gate';
-import { useMemoryPlatform } from '../../test-support/memoryPlatform';
-import { usageStat } from '../../test-support/usageRecords';
-import { UsageStatsService, usageStatsService } from '../UsageStatsService';
+import { configurePlatform, type UsageStatsModule } from '@/platform';
+import { createDemoDevice } from '@/platform/demo';
+import { localTime } from '@/test-support/clock';
+import StorageServiceInstance from '@/storage/StorageService';
+import { gate, settle } from '@/test-support/gate';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { usageStat } from '@/test-support/usageRecords';
+import { UsageStatsService, usageStatsService } from '@/usage/UsageStatsService';
 
 const DIR = 'file:///memory/documents/productivity_data/';
 const MAR_1 = localTime(2024, 3, 1, 22);

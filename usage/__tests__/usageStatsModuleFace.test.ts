@@ -1,7 +1,7 @@
-import { configurePlatform } from '../../platform';
-import { MemoryUsageModule } from '../../platform/memory';
-import { gate, settle } from '../../test-support/gate';
-import { usageStatsModuleFace } from '../usageStatsModuleFace';
+import { configurePlatform } from '@/platform';
+import { MemoryUsageModule } from '@/platform/memory';
+import { gate, settle } from '@/test-support/gate';
+import { usageStatsModuleFace } from '@/usage/usageStatsModuleFace';
 
 test('each operation asks the module configured at the time of the call', async () => {
   const module = new MemoryUsageModule();

@@ -1,4 +1,4 @@
-import { localTime } from '../../test-support/clock';
+import { localTime } from '@/test-support/clock';
 import {
   convertDateToString,
   dayKeyOf,
@@ -8,7 +8,7 @@ import {
   localTimeOn,
   shiftDay,
   startOfDay,
-} from '../time';
+} from '@/util/time';
 
 describe('convertDateToString', () => {
   test.each([

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import type { ChartPoint, DaySummary } from '../../../productivity/useProductivityCalculations';
-import { useMemoryPlatform } from '../../../test-support/memoryPlatform';
-import { Analytics, type AnalyticsCalculations } from '../Analytics';
+import type { ChartPoint, DaySummary } from '@/productivity/useProductivityCalculations';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { Analytics, type AnalyticsCalculations } from '@/components/analytics/Analytics';
 
 const MINUTE = 60_000;
 const point: ChartPoint = { x: 0, y: 1, label: 'Wed', tooltip: 'Mar 5\n1' };

@@ -12,16 +12,16 @@ import {
   getAppDailyUsageData,
   getAppMonthlyUsageData,
   getAppWeeklyUsageData,
-} from '../../../productivity/appUsageData';
-import type { AppUsageSeries } from '../../../productivity/useProductivityCalculations';
-import storageService from '../../../storage/StorageService';
-import { localTime, setNow } from '../../../test-support/clock';
-import { gate } from '../../../test-support/gate';
-import { useMemoryPlatform } from '../../../test-support/memoryPlatform';
-import { usageEvent } from '../../../test-support/usageRecords';
-import { usageStatsService } from '../../../usage/UsageStatsService';
-import { convertDateToString } from '../../../util/time';
-import { AppUsage, type AppUsageProps } from '../AppUsage';
+} from '@/productivity/appUsageData';
+import type { AppUsageSeries } from '@/productivity/useProductivityCalculations';
+import storageService from '@/storage/StorageService';
+import { localTime, setNow } from '@/test-support/clock';
+import { gate } from '@/test-support/gate';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { usageEvent } from '@/test-support/usageRecords';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import { convertDateToString } from '@/util/time';
+import { AppUsage, type AppUsageProps } from '@/components/appUsage/AppUsage';
 
 const MINUTE = 60_000;
 const CHAT = 'com.chat';

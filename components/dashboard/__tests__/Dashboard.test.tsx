@@ -3,15 +3,15 @@ import { Text } from 'react-native';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { BACKGROUND_TASK_IDENTIFIER } from '../../../constants/tasks';
-import type { TopApp } from '../../../productivity/useProductivityCalculations';
-import { defaultProductivityRecord } from '../../../storage/defaults';
-import { STORAGE_KEYS } from '../../../storage/keys';
-import storageService from '../../../storage/StorageService';
-import { localTime } from '../../../test-support/clock';
-import { useMemoryPlatform } from '../../../test-support/memoryPlatform';
-import { convertDateToString } from '../../../util/time';
-import { Dashboard, type DashboardCalculations } from '../Dashboard';
+import { BACKGROUND_TASK_IDENTIFIER } from '@/constants/tasks';
+import type { TopApp } from '@/productivity/useProductivityCalculations';
+import { defaultProductivityRecord } from '@/storage/defaults';
+import { STORAGE_KEYS } from '@/storage/keys';
+import storageService from '@/storage/StorageService';
+import { localTime } from '@/test-support/clock';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { convertDateToString } from '@/util/time';
+import { Dashboard, type DashboardCalculations } from '@/components/dashboard/Dashboard';
 
 const MINUTE = 60_000;
 const SPLASH_MS = 10_000;

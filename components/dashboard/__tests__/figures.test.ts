@@ -1,5 +1,10 @@
-import type { TopApp } from '../../../productivity/useProductivityCalculations';
-import { appsToSpendLessTimeOn, hoursAndMinutes, screenTimeText, spokenDuration } from '../figures';
+import type { TopApp } from '@/productivity/useProductivityCalculations';
+import {
+  appsToSpendLessTimeOn,
+  hoursAndMinutes,
+  screenTimeText,
+  spokenDuration,
+} from '@/components/dashboard/figures';
 
 const MINUTE = 60_000;
 

@@ -1,4 +1,4 @@
-import { greetingFor } from '../greeting';
+import { greetingFor } from '@/components/dashboard/greeting';
 
 test.each([
   [3, 'Good Night'],

@@ -1,4 +1,4 @@
-import { pointOnRing, ringArcPath } from '../ringGeometry';
+import { pointOnRing, ringArcPath } from '@/components/dashboard/ringGeometry';
 
 const CENTER = 192;
 const RADIUS = 132;

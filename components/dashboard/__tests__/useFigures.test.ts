@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { DaySummary } from '../../../productivity/useProductivityCalculations';
-import { useCountUpTargets, useScreenTimeFigures } from '../useFigures';
+import type { DaySummary } from '@/productivity/useProductivityCalculations';
+import { useCountUpTargets, useScreenTimeFigures } from '@/components/dashboard/useFigures';
 
 const MINUTE = 60_000;
 

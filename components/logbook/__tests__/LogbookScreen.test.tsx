@@ -1,16 +1,12 @@
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import type { MemoryPlatform } from '../../../platform/memory';
-import LogbookScreen from '../../../routes/(tabs)/logbook';
-import { localTime, setNow } from '../../../test-support/clock';
-import { useMemoryPlatform } from '../../../test-support/memoryPlatform';
-import {
-  completeRecord,
-  storeRecords,
-  storeUsageSummary,
-} from '../../../test-support/productivityDays';
-import type { DayKey } from '../../../util/time';
+import type { MemoryPlatform } from '@/platform/memory';
+import LogbookScreen from '@/routes/(tabs)/logbook';
+import { localTime, setNow } from '@/test-support/clock';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { completeRecord, storeRecords, storeUsageSummary } from '@/test-support/productivityDays';
+import type { DayKey } from '@/util/time';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;

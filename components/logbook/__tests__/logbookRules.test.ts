@@ -1,10 +1,15 @@
-import { Colors } from '../../../constants/Colors';
-import { ZERO_SUMMARY } from '../../../productivity/summaries';
-import { localTime } from '../../../test-support/clock';
-import { completeRecord, dayData } from '../../../test-support/productivityDays';
-import { periodAfterLongPress, singleDay, startingDay } from '../calendarDays';
-import { calendarMarks } from '../calendarMarks';
-import { dayFigures, dayTitle, periodFigures, periodTitle } from '../logbookTexts';
+import { Colors } from '@/constants/Colors';
+import { ZERO_SUMMARY } from '@/productivity/summaries';
+import { localTime } from '@/test-support/clock';
+import { completeRecord, dayData } from '@/test-support/productivityDays';
+import { periodAfterLongPress, singleDay, startingDay } from '@/components/logbook/calendarDays';
+import { calendarMarks } from '@/components/logbook/calendarMarks';
+import {
+  dayFigures,
+  dayTitle,
+  periodFigures,
+  periodTitle,
+} from '@/components/logbook/logbookTexts';
 
 describe('the starting day', () => {
   test.each([

@@ -2,11 +2,11 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { notificationService } from '../../../notifications/NotificationService';
-import type { AppDetails } from '../../../platform';
-import storageService from '../../../storage/StorageService';
-import { useMemoryPlatform } from '../../../test-support/memoryPlatform';
-import { OnboardingScreen } from '../OnboardingScreen';
+import { notificationService } from '@/notifications/NotificationService';
+import type { AppDetails } from '@/platform';
+import storageService from '@/storage/StorageService';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { OnboardingScreen } from '@/components/onboarding/OnboardingScreen';
 
 type Device = ReturnType<typeof useMemoryPlatform>;
 

@@ -1,16 +1,16 @@
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import type { MemoryPlatform } from '../../../platform/memory';
-import SettingsScreen from '../../../routes/(tabs)/settings';
-import { daysAsCsv, storedDayRecords } from '../../../storage/csvExport';
-import storageService from '../../../storage/StorageService';
-import { localTime, setNow } from '../../../test-support/clock';
-import { gate, settle } from '../../../test-support/gate';
-import { useMemoryPlatform } from '../../../test-support/memoryPlatform';
-import { completeRecord, storeRecords } from '../../../test-support/productivityDays';
-import { NOT_AN_EXPORT } from '../importFile';
-import { REPLACE_QUESTION } from '../useDataTransfer';
+import type { MemoryPlatform } from '@/platform/memory';
+import SettingsScreen from '@/routes/(tabs)/settings';
+import { daysAsCsv, storedDayRecords } from '@/storage/csvExport';
+import storageService from '@/storage/StorageService';
+import { localTime, setNow } from '@/test-support/clock';
+import { gate, settle } from '@/test-support/gate';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { completeRecord, storeRecords } from '@/test-support/productivityDays';
+import { NOT_AN_EXPORT } from '@/components/settings/importFile';
+import { REPLACE_QUESTION } from '@/components/settings/useDataTransfer';
 
 const CACHE = 'file:///memory/cache/';
 const EXPORT_PATH = `${CACHE}vemora-export-2024-03-20.json`;

@@ -1,16 +1,16 @@
 import { Alert, Text, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { ABOUT } from '../../../constants/about';
-import { BACKGROUND_TASK_IDENTIFIER } from '../../../constants/tasks';
-import type { MemoryPlatform } from '../../../platform/memory';
-import SettingsScreen from '../../../routes/(tabs)/settings';
-import storageService from '../../../storage/StorageService';
-import type { NotificationSettings, Settings } from '../../../storage/types';
-import { localTime, setNow } from '../../../test-support/clock';
-import { gate, settle } from '../../../test-support/gate';
-import { useMemoryPlatform } from '../../../test-support/memoryPlatform';
-import { completeRecord, storeRecords } from '../../../test-support/productivityDays';
+import { ABOUT } from '@/constants/about';
+import { BACKGROUND_TASK_IDENTIFIER } from '@/constants/tasks';
+import type { MemoryPlatform } from '@/platform/memory';
+import SettingsScreen from '@/routes/(tabs)/settings';
+import storageService from '@/storage/StorageService';
+import type { NotificationSettings, Settings } from '@/storage/types';
+import { localTime, setNow } from '@/test-support/clock';
+import { gate, settle } from '@/test-support/gate';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { completeRecord, storeRecords } from '@/test-support/productivityDays';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;

@@ -1,5 +1,5 @@
-import type { ExportSummary } from '../../../storage/exportCheck';
-import { checkImportFile, summaryText } from '../importFile';
+import type { ExportSummary } from '@/storage/exportCheck';
+import { checkImportFile, summaryText } from '@/components/settings/importFile';
 
 const EXPORT = '{"vemora_sleep_2024-03-10":{"date":"2024-03-10"},"vemora_settings":{}}';
 

@@ -1,18 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { MemoryPlatform } from '../../../platform/memory';
-import { rawEventsPath } from '../../../storage/dataPaths';
-import type { ProductivityRecord } from '../../../storage/types';
-import { localTime, setNow } from '../../../test-support/clock';
-import { session } from '../../../test-support/dayUsage';
-import { useMemoryPlatform } from '../../../test-support/memoryPlatform';
-import {
-  completeRecord,
-  storeRecords,
-  storeUsageSummary,
-} from '../../../test-support/productivityDays';
-import { usageStatsService } from '../../../usage/UsageStatsService';
-import { DayTimeline } from '../DayTimeline';
+import type { MemoryPlatform } from '@/platform/memory';
+import { rawEventsPath } from '@/storage/dataPaths';
+import type { ProductivityRecord } from '@/storage/types';
+import { localTime, setNow } from '@/test-support/clock';
+import { session } from '@/test-support/dayUsage';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { completeRecord, storeRecords, storeUsageSummary } from '@/test-support/productivityDays';
+import { usageStatsService } from '@/usage/UsageStatsService';
+import { DayTimeline } from '@/components/timeline/DayTimeline';
 
 const MINUTE = 60_000;
 const CHAT = 'com.example.chat';

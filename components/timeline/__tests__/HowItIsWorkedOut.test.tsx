@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { TodayData } from '../../../productivity/dayData';
-import { localTime } from '../../../test-support/clock';
-import { useMemoryPlatform } from '../../../test-support/memoryPlatform';
-import { completeRecord } from '../../../test-support/productivityDays';
-import { HowItIsWorkedOut } from '../HowItIsWorkedOut';
+import type { TodayData } from '@/productivity/dayData';
+import { localTime } from '@/test-support/clock';
+import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { completeRecord } from '@/test-support/productivityDays';
+import { HowItIsWorkedOut } from '@/components/timeline/HowItIsWorkedOut';
 
 const MINUTE = 60_000;
 const HOUR = 3_600_000;

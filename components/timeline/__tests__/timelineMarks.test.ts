@@ -1,6 +1,6 @@
-import type { DayTimeline, TimelineSession } from '../../../productivity/dayTimeline';
-import { stripGeometry, TIME_LABEL_WIDTH } from '../stripGeometry';
-import { foldSessions, pressExtents, pressGroups } from '../timelineMarks';
+import type { DayTimeline, TimelineSession } from '@/productivity/dayTimeline';
+import { stripGeometry, TIME_LABEL_WIDTH } from '@/components/timeline/stripGeometry';
+import { foldSessions, pressExtents, pressGroups } from '@/components/timeline/timelineMarks';
 
 // A strip 100 pixels wide over 100 seconds: a pixel is a second.
 const WIDTH = 100;

@@ -1,8 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { usageStatsFromEvents } from '../../../platform/usageSessions';
-import type { UsageEvent, UsageStat } from '../../../platform/types';
+import { usageStatsFromEvents } from '@/platform/usageSessions';
+import type { UsageEvent, UsageStat } from '@/platform/types';
 
 // The Kotlin module runs the same cases (scripts/test-kotlin.sh): the statistics of a phone and
 // of the demo device follow one rule.

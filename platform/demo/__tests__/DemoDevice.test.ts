@@ -1,6 +1,6 @@
-import { localTime, setNow } from '../../../test-support/clock';
-import type { UsageEvent } from '../../types';
-import { usageStatsFromEvents } from '../../usageSessions';
+import { localTime, setNow } from '@/test-support/clock';
+import type { UsageEvent } from '@/platform/types';
+import { usageStatsFromEvents } from '@/platform/usageSessions';
 import { createDemoDevice, type DemoDeviceOptions, type GrantStore } from '..';
 
 const HOUR = 3_600_000;

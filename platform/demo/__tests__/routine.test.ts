@@ -1,5 +1,5 @@
-import { localTime } from '../../../test-support/clock';
-import type { UsageEvent } from '../../types';
+import { localTime } from '@/test-support/clock';
+import type { UsageEvent } from '@/platform/types';
 import { createDemoDevice, type DemoDeviceOptions } from '..';
 
 const MINUTE = 60_000;

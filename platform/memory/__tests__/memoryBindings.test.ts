@@ -1,9 +1,9 @@
-import { MemoryFileSystem } from '../MemoryFileSystem';
-import { MemoryKeyValueStore } from '../MemoryKeyValueStore';
-import { MemoryUsageModule } from '../MemoryUsageModule';
-import { RecordingNotifications } from '../RecordingNotifications';
-import { RecordingScheduler } from '../RecordingScheduler';
-import { ManualLifecycle } from '../interfaceFacilities';
+import { MemoryFileSystem } from '@/platform/memory/MemoryFileSystem';
+import { MemoryKeyValueStore } from '@/platform/memory/MemoryKeyValueStore';
+import { MemoryUsageModule } from '@/platform/memory/MemoryUsageModule';
+import { RecordingNotifications } from '@/platform/memory/RecordingNotifications';
+import { RecordingScheduler } from '@/platform/memory/RecordingScheduler';
+import { ManualLifecycle } from '@/platform/memory/interfaceFacilities';
 
 describe('MemoryKeyValueStore', () => {
   test('lists keys in the order they were first set and removes many at once', async () => {

@@ -1,6 +1,6 @@
-import { UsageStats, type UsageStatsNativeModule } from '../../../modules/usage-stats';
-import type { UsageStatsModule } from '../../types';
-import { NativeUsageModule } from '../NativeUsageModule';
+import { UsageStats, type UsageStatsNativeModule } from '@/modules/usage-stats';
+import type { UsageStatsModule } from '@/platform/types';
+import { NativeUsageModule } from '@/platform/native/NativeUsageModule';
 
 const operations: [
   name: string,

@@ -1,6 +1,6 @@
-import { localTime } from '../../../test-support/clock';
-import type { NotificationContent } from '../../types';
-import { BrowserNotifications, type NotificationApi } from '../BrowserNotifications';
+import { localTime } from '@/test-support/clock';
+import type { NotificationContent } from '@/platform/types';
+import { BrowserNotifications, type NotificationApi } from '@/platform/web/BrowserNotifications';
 
 const summary: NotificationContent = {
   title: 'Your Daily Productivity Summary is ready',

@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
-import { RecordingLogs } from '../../memory/RecordingLogs';
-import { IntervalScheduler } from '../IntervalScheduler';
+import { RecordingLogs } from '@/platform/memory/RecordingLogs';
+import { IntervalScheduler } from '@/platform/web/IntervalScheduler';
 
 const TASK = 'vemora-notification-background-task';
 const MINUTE = 60_000;

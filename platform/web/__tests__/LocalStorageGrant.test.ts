@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
-import { createDemoDevice } from '../../demo';
-import { LocalStorageGrant } from '../LocalStorageGrant';
+import { createDemoDevice } from '@/platform/demo';
+import { LocalStorageGrant } from '@/platform/web/LocalStorageGrant';
 
 test("the demo device's usage-access grant outlives a reload", async () => {
   localStorage.clear();

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { LocalStorageKeyValueStore } from '../LocalStorageKeyValueStore';
+import { LocalStorageKeyValueStore } from '@/platform/web/LocalStorageKeyValueStore';
 
 beforeEach(() => localStorage.clear());
 

@@ -1,7 +1,7 @@
-import { MemoryFileSystem } from '../../memory/MemoryFileSystem';
-import type { FileSystem } from '../../types';
-import { MapEntries } from '../../../test-support/mapEntries';
-import { PersistentFileSystem } from '../PersistentFileSystem';
+import { MemoryFileSystem } from '@/platform/memory/MemoryFileSystem';
+import type { FileSystem } from '@/platform/types';
+import { MapEntries } from '@/test-support/mapEntries';
+import { PersistentFileSystem } from '@/platform/web/PersistentFileSystem';
 
 const ROOT = 'file:///vemora/documents/';
 const DATA = `${ROOT}productivity_data/`;

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
-import { MapEntries } from '../../../test-support/mapEntries';
-import { LocalStorageKeyValueStore } from '../LocalStorageKeyValueStore';
-import { PersistentKeyValueStore } from '../PersistentKeyValueStore';
+import { MapEntries } from '@/test-support/mapEntries';
+import { LocalStorageKeyValueStore } from '@/platform/web/LocalStorageKeyValueStore';
+import { PersistentKeyValueStore } from '@/platform/web/PersistentKeyValueStore';
 
 beforeEach(() => localStorage.clear());
 

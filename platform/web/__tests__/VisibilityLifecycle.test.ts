@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { VisibilityLifecycle } from '../VisibilityLifecycle';
+import { VisibilityLifecycle } from '@/platform/web/VisibilityLifecycle';
 
 function showPage(state: DocumentVisibilityState) {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
-import { MemoryFileSystem } from '../../memory/MemoryFileSystem';
-import { DownloadSharing } from '../DownloadSharing';
-import { FileInputDocuments } from '../FileInputDocuments';
+import { MemoryFileSystem } from '@/platform/memory/MemoryFileSystem';
+import { DownloadSharing } from '@/platform/web/DownloadSharing';
+import { FileInputDocuments } from '@/platform/web/FileInputDocuments';
 
 afterEach(() => {
   jest.restoreAllMocks();

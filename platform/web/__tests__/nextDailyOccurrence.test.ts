@@ -1,5 +1,5 @@
-import { localTime } from '../../../test-support/clock';
-import { nextDailyOccurrence } from '../nextDailyOccurrence';
+import { localTime } from '@/test-support/clock';
+import { nextDailyOccurrence } from '@/platform/web/nextDailyOccurrence';
 
 test.each([
   ['earlier the same day', localTime(2024, 5, 14, 21, 59, 59, 999), localTime(2024, 5, 14, 22)],

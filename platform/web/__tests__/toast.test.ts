@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { showToast } from '../toast';
+import { showToast } from '@/platform/web/toast';
 
 const reminder = {
   title: 'Time to Rest',

@@ -1,3 +1,5 @@
+import { CHART_FACE, fontSize } from '@/constants/typography';
+import { Colors } from '@/constants/Colors';
 import {
   Circle,
   Defs,
@@ -11,9 +13,11 @@ import {
   TSpan,
 } from 'react-native-svg';
 
-import { CHART_FONT, PLOT_HEIGHT, tooltipLines, type PlottedPoint } from './lineChartGeometry';
-
-const FLOOD = 'rgba(0, 0, 0, 0.7)';
+import {
+  PLOT_HEIGHT,
+  tooltipLines,
+  type PlottedPoint,
+} from '@/components/lineChart/lineChartGeometry';
 
 /** The held point: a dashed drop to the axis, a larger dot, and its text over a dark flood. */
 export function LineChartTooltip({ held, color }: { held: PlottedPoint; color: string }) {
@@ -22,7 +26,7 @@ export function LineChartTooltip({ held, color }: { held: PlottedPoint; color: s
       <Defs>
         {/* The flood covers the text's box widened by 15 % of its size on every side. */}
         <Filter id="lineChartTooltipFlood" x="-0.15" y="-0.15" width="1.3" height="1.3">
-          <FeFlood floodColor={FLOOD} />
+          <FeFlood floodColor={Colors.tooltipFlood} />
           <FeMerge>
             <FeMergeNode />
             <FeMergeNode in="SourceGraphic" />
@@ -40,8 +44,8 @@ export function LineChartTooltip({ held, color }: { held: PlottedPoint; color: s
       />
       <Circle cx={held.x} cy={held.y} r={6} fill={color} />
       <Text
-        fontSize={16}
-        fontFamily={CHART_FONT}
+        fontSize={fontSize('body')}
+        fontFamily={CHART_FACE}
         fill={color}
         textAnchor="middle"
         filter="url(#lineChartTooltipFlood)"

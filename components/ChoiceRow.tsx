@@ -1,7 +1,9 @@
+import { cardStyles } from '@/components/Card';
+import { font } from '@/constants/typography';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { ThemedText } from '@/components/ThemedText';
 
 export interface Choice<T extends string> {
   value: T;
@@ -26,7 +28,7 @@ export function ChoiceRow<T extends string>({
   onPressIn,
 }: ChoiceRowProps<T>) {
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={[cardStyles.surface, styles.row]} accessibilityRole="tablist">
       {choices.map(({ value, caption, width }) => {
         const isSelected = value === selected;
         return (
@@ -56,11 +58,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 4,
     borderRadius: 12,
-    backgroundColor: Colors.dark.cardBackground,
   },
   button: { paddingVertical: 4 },
   chip: { alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
   equal: { flex: 1 },
   selected: { backgroundColor: Colors.dark.tabsBackground },
-  caption: { fontFamily: 'Barlow-SemiBold', fontWeight: '600', fontSize: 14, lineHeight: 20 },
+  caption: font('SemiBold', 'small'),
 });

@@ -1,3 +1,4 @@
+import { font } from '@/constants/typography';
 import { router } from 'expo-router';
 import {
   Pressable,
@@ -7,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { platform } from '../../platform';
-import { formatTimeDuration } from '../../util/time';
-import { ThemedText } from '../ThemedText';
+import { Colors } from '@/constants/Colors';
+import { platform } from '@/platform';
+import { formatTimeDuration } from '@/util/time';
+import { ThemedText } from '@/components/ThemedText';
 
 export interface AppUsageRowProps {
   packageName: string;
@@ -51,6 +52,6 @@ export function AppUsageRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  name: { flexShrink: 1, fontFamily: 'Barlow-Regular', fontWeight: '400', fontSize: 16 },
-  time: { fontSize: 14, color: Colors.dark.subtext },
+  name: { ...font('Regular', 'body', { lineHeight: null }), flexShrink: 1 },
+  time: { ...font('platform', 'small', { lineHeight: null }), color: Colors.dark.subtext },
 });

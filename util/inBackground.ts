@@ -1,4 +1,4 @@
-import { logwarn } from '../util/logger';
+import { logwarn } from '@/util/logger';
 
 /** Starts work that nobody waits for; a failure goes to the warning log under `failure`. */
 export function inBackground(work: Promise<unknown>, failure: string): void {

@@ -1,7 +1,7 @@
 import { scaleLinear } from 'd3-scale';
 import { curveCatmullRom, line } from 'd3-shape';
 
-import type { ChartPoint } from '../productivity/chartSeries';
+import type { ChartPoint } from '@/productivity/chartSeries';
 
 /** Height of the plot band and of the touch box; the value 0 lies on its bottom edge. */
 export const PLOT_HEIGHT = 200;
@@ -12,11 +12,6 @@ export const LABEL_BASELINE = 220;
 export const WIDTH_MARGIN = 64;
 /** How far the touch box's left edge lies from the screen's, for reading the finger. */
 export const FINGER_OFFSET = 16;
-/**
- * The platform's plain face by name: it is the default text face on Android, and browsers would
- * otherwise draw SVG text in a serif face.
- */
-export const CHART_FONT = 'sans-serif';
 /** The top of the vertical scale over the largest value, leaving room for the tooltip. */
 const HEADROOM = 1.3;
 

@@ -1,5 +1,10 @@
-import type { ChartPoint } from '../../productivity/chartSeries';
-import { chartGeometry, labelOffset, nearestPoint, tooltipLines } from '../lineChartGeometry';
+import type { ChartPoint } from '@/productivity/chartSeries';
+import {
+  chartGeometry,
+  labelOffset,
+  nearestPoint,
+  tooltipLines,
+} from '@/components/lineChart/lineChartGeometry';
 
 const W = 300;
 

@@ -1,12 +1,12 @@
+import { pickIndex } from '@/util/pickIndex';
 import {
   authorWords,
   calculateStaggeredAnimationDuration,
   callbackDelay,
-  pickIndex,
   quoteWords,
   wordDuration,
-} from '../quoteSplashTiming';
-import { quotesJsonArray } from '../quotes';
+} from '@/components/quoteSplash/quoteSplashTiming';
+import { quotesJsonArray } from '@/components/quoteSplash/quotes';
 
 test.each([
   ['~', 50],

@@ -39,8 +39,3 @@ export function authorWords(by: string): string[] {
 export function callbackDelay(fadeOutDuration: number): number {
   return Math.max(0, fadeOutDuration - CALLBACK_OFFSET + CALLBACK_OFFSET);
 }
-
-/** The index into a list of `count` records for a uniform draw `r` in [0, 1). */
-export function pickIndex(r: number, count: number): number {
-  return Math.floor(r * count);
-}
