@@ -24,7 +24,7 @@ import type { LoadRound } from './loadRound';
 import { loadMonth, loadRange } from './rangeLoader';
 import { summariseToday, ZERO_SUMMARY, type DaySummary, type TopApp } from './summaries';
 import { getTopAppsForDate, loadRangeSummary, loadTopApps } from './summaryLoaders';
-import { useOpenFlag } from './useOpenFlag';
+import { useOpenFlag } from '@/util/useOpenFlag';
 import { useReloadOnDataReplaced } from './useReloadOnDataReplaced';
 
 export type {

@@ -15,6 +15,7 @@ import { METRIC_CHOICES, RANGE_CHOICES, seriesOf, type SeriesName } from './metr
 import { SummaryCard } from './SummaryCard';
 import { TopAppsCard } from './TopAppsCard';
 import { useRouteMetric } from './useRouteMetric';
+import { softTap } from '@/components/softTap';
 
 export type AnalyticsCalculations = Pick<
   ProductivityCalculations,
@@ -61,7 +62,7 @@ export function Analytics({ calculations }: { calculations: AnalyticsCalculation
       <Pressable
         accessibilityRole="button"
         style={[cardStyles.frame, styles.action]}
-        onPressIn={() => void platform().haptics.impact('soft')}
+        onPressIn={softTap}
         onPress={() => router.push('/logbook')}
       >
         <Ionicons name="calendar-outline" size={24} color={Colors.dark.text} aria-hidden />

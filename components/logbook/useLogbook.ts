@@ -12,6 +12,7 @@ import {
   type Selection,
 } from './calendarDays';
 import { calendarMarks } from './calendarMarks';
+import { softTap } from '@/components/softTap';
 
 type LogbookModel = Pick<
   ProductivityCalculations,
@@ -50,7 +51,7 @@ export function useLogbook({
 
   const handleDayPress = useCallback(({ dateString }: DateData) => {
     setSelection(singleDay(dateString));
-    void platform().haptics.impact('soft');
+    softTap();
   }, []);
 
   const handleDayLongPress = useCallback(

@@ -6,6 +6,7 @@ import { platform } from '@/platform';
 import { dataReplaced } from '@/storage/dataReplaced';
 import storageService from '@/storage/StorageService';
 import type { Settings } from '@/storage/types';
+import { inBackground } from '@/util/inBackground';
 import { logwarn } from '@/util/logger';
 import { convertDateToString } from '@/util/time';
 import { showAlert } from './modalAlert';
@@ -23,7 +24,6 @@ import {
   toggled,
   type NotificationSwitch,
 } from './settingsRules';
-import { warnOnFailure } from './warnOnFailure';
 
 async function clearProductivityData(): Promise<void> {
   await storageService.clearProductivityData();
@@ -70,7 +70,7 @@ export function useSettingsScreen() {
       hold({ ...held.current, notifications });
       await storageService.saveSettings({ notifications });
     };
-    warnOnFailure('loading settings', loadSettings());
+    inBackground(loadSettings(), 'Error loading settings:');
     return () => {
       open = false;
     };
@@ -78,9 +78,9 @@ export function useSettingsScreen() {
 
   const { userNickname, notifications } = settings;
   useEffect(() => {
-    warnOnFailure(
-      'keeping the background task registered',
+    inBackground(
       checkNotificationBackgroundTasks({ userNickname, notifications }),
+      'Error keeping the background task registered:',
     );
   }, [userNickname, notifications]);
 
@@ -116,7 +116,7 @@ export function useSettingsScreen() {
     [updateSettings],
   );
   const handleToggle = useCallback(
-    (key: NotificationSwitch) => warnOnFailure('updating settings', toggle(key)),
+    (key: NotificationSwitch) => inBackground(toggle(key), 'Error updating settings:'),
     [toggle],
   );
 
@@ -124,9 +124,9 @@ export function useSettingsScreen() {
   const storeNumberField = useCallback(
     (key: 'sleepReminderTime' | 'pickupThreshold', value: number | null) => {
       if (value === null) return;
-      warnOnFailure(
-        'updating settings',
+      inBackground(
         updateSettings({ notifications: { ...held.current.notifications, [key]: value } }),
+        'Error updating settings:',
       );
     },
     [updateSettings],
@@ -154,7 +154,7 @@ export function useSettingsScreen() {
       if (current.userSince === '') {
         const userSince = convertDateToString(Date.now());
         hold({ ...current, userSince });
-        warnOnFailure('updating settings', storageService.saveSettings({ userSince }));
+        inBackground(storageService.saveSettings({ userSince }), 'Error updating settings:');
         return;
       }
       if (!reviewIsDue(current, Date.now())) return;
@@ -167,7 +167,7 @@ export function useSettingsScreen() {
         reviewRequested.current = true;
         const reviewAskedTimes = current.reviewAskedTimes + 1;
         hold({ ...held.current, reviewAskedTimes });
-        warnOnFailure('updating settings', storageService.saveSettings({ reviewAskedTimes }));
+        inBackground(storageService.saveSettings({ reviewAskedTimes }), 'Error updating settings:');
         await request;
       } finally {
         reviewAsking.current = false;
@@ -177,7 +177,7 @@ export function useSettingsScreen() {
   );
   const handleScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      warnOnFailure('asking for a review', considerReview(nativeEvent)),
+      inBackground(considerReview(nativeEvent), 'Error asking for a review:'),
     [considerReview],
   );
 
@@ -191,7 +191,7 @@ export function useSettingsScreen() {
         {
           text: 'Clear',
           style: 'destructive',
-          onPress: () => warnOnFailure('clearing productivity data', clearProductivityData()),
+          onPress: () => inBackground(clearProductivityData(), 'Error clearing productivity data:'),
         },
       ],
     );
