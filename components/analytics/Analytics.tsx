@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/Colors';
 import { platform } from '@/platform';
-import type { ProductivityCalculations } from '@/productivity/useProductivityCalculations';
+import type { ProductivityCalculations } from '@/productivity/types';
 import { LineChart } from '@/components/lineChart/LineChart';
 import { ThemedText } from '@/components/ThemedText';
 import { ChoiceRow } from '@/components/ChoiceRow';

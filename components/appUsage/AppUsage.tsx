@@ -6,7 +6,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/Colors';
-import { usageStatsService } from '@/usage/UsageStatsService';
 import { formatTimeDuration } from '@/util/time';
 import { ChoiceRow } from '@/components/ChoiceRow';
 import { LineChart } from '@/components/lineChart/LineChart';
@@ -37,7 +36,7 @@ export interface AppUsageProps {
 export function AppUsage({ packageName, loaders }: AppUsageProps) {
   const insets = useSafeAreaInsets();
   const [segment, setSegment] = useState<Segment>('day');
-  const { loading, usage } = useAppUsage(packageName, segment, loaders);
+  const { loading, usage, appName } = useAppUsage(packageName, segment, loaders);
 
   return (
     <ScrollView
@@ -55,7 +54,7 @@ export function AppUsage({ packageName, loaders }: AppUsageProps) {
           <Feather name="arrow-left" size={24} color={Colors.dark.text} aria-hidden />
         </Pressable>
         <ThemedText style={styles.title} numberOfLines={1}>
-          {`${usageStatsService.getAppName(packageName)} Usage`}
+          {`${appName} Usage`}
         </ThemedText>
         <View style={styles.side} />
       </View>
