@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
-import { platform } from '@/platform';
 import { formatTimeDuration } from '@/util/time';
 import { ThemedText } from '@/components/ThemedText';
+import { softTap } from '@/components/softTap';
 
 export interface AppUsageRowProps {
   packageName: string;
@@ -39,7 +39,7 @@ export function AppUsageRow({
     <Pressable
       accessibilityRole="button"
       style={[styles.row, style]}
-      onPressIn={() => void platform().haptics.impact('soft')}
+      onPressIn={softTap}
       onPress={() => router.push(`/app-usage?packageName=${packageName}`)}
     >
       <ThemedText style={[styles.name, nameStyle]} numberOfLines={1}>

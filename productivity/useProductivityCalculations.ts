@@ -4,14 +4,14 @@ import { platform } from '@/platform';
 import type { ProductivityRecord } from '@/storage/types';
 import { usageStatsService } from '@/usage/UsageStatsService';
 import type { DayKey } from '@/util/time';
+import { useOpenFlag } from '@/util/useOpenFlag';
 import productivityService from './ProductivityService';
 import {
   getAppDailyUsageData,
   getAppMonthlyUsageData,
   getAppWeeklyUsageData,
 } from './appUsageData';
-import type { AppUsageSeries } from './appUsageSeries';
-import { buildRangeSeries, type ChartPoint } from './chartSeries';
+import { buildRangeSeries } from './chartSeries';
 import { NO_TODAY_DATA, type DayData, type TodayData } from './dayData';
 import {
   getDateRangeFromTimeRange,
@@ -24,7 +24,7 @@ import type { LoadRound } from './loadRound';
 import { loadMonth, loadRange } from './rangeLoader';
 import { summariseToday, ZERO_SUMMARY, type DaySummary, type TopApp } from './summaries';
 import { getTopAppsForDate, loadRangeSummary, loadTopApps } from './summaryLoaders';
-import { useOpenFlag } from './useOpenFlag';
+import type { ProductivityCalculations, SpecificDateRange } from './types';
 import { useReloadOnDataReplaced } from './useReloadOnDataReplaced';
 
 export type {
@@ -33,43 +33,13 @@ export type {
   DayData,
   DaySummary,
   MonthYear,
+  ProductivityCalculations,
+  SpecificDateRange,
   TimeRange,
   TodayData,
   TopApp,
-};
+} from './types';
 export { getDateRangeFromTimeRange };
-
-export interface SpecificDateRange {
-  startDate: DayKey | '';
-  endDate: DayKey | '';
-}
-
-/** What a screen reads and calls. */
-export interface ProductivityCalculations {
-  hasPermission: boolean;
-  loading: boolean;
-  todayData: TodayData;
-  historicalData: DayData[];
-  currentMonthYear: MonthYear;
-  currentMonthData: DayData[];
-  todaySummary: DaySummary;
-  historicalSummary: DaySummary;
-  topApps: TopApp[];
-  timeRange: TimeRange;
-  productivityChartData: ChartPoint[];
-  screenChartData: ChartPoint[];
-  sleepChartData: ChartPoint[];
-  pickupsChartData: ChartPoint[];
-  setTimeRange(timeRange: TimeRange): void;
-  setSpecificDateRange(startDate: DayKey, endDate: DayKey): void;
-  refreshData(): Promise<void>;
-  setCurrentMonthYear(monthYear: MonthYear): void;
-  getTopAppsForDate(date: DayKey): Promise<TopApp[]>;
-  calculateProductivity(date: DayKey): Promise<ProductivityRecord | null>;
-  getAppDailyUsageData(packageName: string): Promise<AppUsageSeries>;
-  getAppWeeklyUsageData(packageName: string): Promise<AppUsageSeries>;
-  getAppMonthlyUsageData(packageName: string): Promise<AppUsageSeries>;
-}
 
 const NO_SPECIFIC_RANGE: SpecificDateRange = { startDate: '', endDate: '' };
 

@@ -1,10 +1,15 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useCallback } from 'react';
+import { Text } from 'react-native';
 
 import { OnboardingScreen } from '@/components/onboarding/OnboardingScreen';
+import { useOpenOnboarding } from '@/components/shell/useOpenOnboarding';
+import { useWhenNavigationReady } from '@/components/shell/useWhenNavigationReady';
 
 import type { LifecycleState } from '@/platform';
 import storageService from '@/storage/StorageService';
+import { gate } from '@/test-support/gate';
 import { useMemoryPlatform } from '@/test-support/memoryPlatform';
 import { renderApp, settle } from '@/test-support/renderApp';
 
@@ -107,6 +112,26 @@ describe('return-to-foreground check', () => {
     expect(screen).toHavePathname('/dashboard');
   });
 
+  test('an answer that comes after the tab group has gone opens nothing', async () => {
+    const device = await owner(useMemoryPlatform(), { access: true, nickname: 'Asha' });
+    renderApp();
+    await settle();
+    const answer = gate();
+    device.usageModule.hasUsageStatsPermission = () => answer.opened.then(() => false);
+
+    act(() => device.lifecycle.change('background'));
+    act(() => device.lifecycle.change('active'));
+    act(() => router.replace('/app-usage'));
+    await settle();
+    answer.open();
+    await settle();
+
+    expect(screen).toHavePathname('/app-usage');
+    expect(device.logs.entries).not.toContainEqual(
+      expect.objectContaining({ items: ['Permission not granted, redirecting to onboarding'] }),
+    );
+  });
+
   test('coming back with access still granted opens nothing', async () => {
     const { queries } = await startThen(useMemoryPlatform(), ['background', 'active'], true);
 
@@ -149,6 +174,25 @@ test('onboarding opened at start lands over the dashboard, and a return without 
 
   const stack = app.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name);
   expect(stack).toEqual(['(tabs)', 'onboarding']);
+});
+
+test('onboarding asked for while the start route is in front is dropped when the asking screen goes', async () => {
+  function AskingStartRoute() {
+    const openOnboarding = useOpenOnboarding();
+    useWhenNavigationReady(useCallback(() => openOnboarding(), [openOnboarding]));
+    return <Text>start</Text>;
+  }
+  renderRouter({
+    index: AskingStartRoute,
+    dashboard: () => <Text>dashboard</Text>,
+    onboarding: () => <Text>onboarding</Text>,
+  });
+  await settle();
+
+  act(() => router.replace('/dashboard'));
+  await settle();
+
+  expect(screen).toHavePathname('/dashboard');
 });
 
 test('finishing onboarding leaves the dashboard alone on the stack', async () => {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/Colors';
 import { platform } from '@/platform';
-import type { ProductivityCalculations } from '@/productivity/useProductivityCalculations';
+import type { ProductivityCalculations } from '@/productivity/types';
 import { LineChart } from '@/components/lineChart/LineChart';
 import { ThemedText } from '@/components/ThemedText';
 import { ChoiceRow } from '@/components/ChoiceRow';
@@ -15,6 +15,7 @@ import { METRIC_CHOICES, RANGE_CHOICES, seriesOf, type SeriesName } from './metr
 import { SummaryCard } from './SummaryCard';
 import { TopAppsCard } from './TopAppsCard';
 import { useRouteMetric } from './useRouteMetric';
+import { softTap } from '@/components/softTap';
 
 export type AnalyticsCalculations = Pick<
   ProductivityCalculations,
@@ -61,7 +62,7 @@ export function Analytics({ calculations }: { calculations: AnalyticsCalculation
       <Pressable
         accessibilityRole="button"
         style={[cardStyles.frame, styles.action]}
-        onPressIn={() => void platform().haptics.impact('soft')}
+        onPressIn={softTap}
         onPress={() => router.push('/logbook')}
       >
         <Ionicons name="calendar-outline" size={24} color={Colors.dark.text} aria-hidden />

@@ -3,7 +3,7 @@ import { font } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
-import type { DaySummary, TimeRange } from '@/productivity/useProductivityCalculations';
+import type { DaySummary, TimeRange } from '@/productivity/types';
 import { formatTimeDuration } from '@/util/time';
 import { ThemedText } from '@/components/ThemedText';
 import { averageLine, metricRow, showsAwakeTime } from './metrics';

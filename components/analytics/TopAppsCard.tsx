@@ -3,7 +3,7 @@ import { font } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
-import type { TimeRange, TopApp } from '@/productivity/useProductivityCalculations';
+import type { TimeRange, TopApp } from '@/productivity/types';
 import { AppUsageRow } from '@/components/AppUsageRow';
 import { ThemedText } from '@/components/ThemedText';
 

@@ -3,7 +3,7 @@ import type {
   DaySummary,
   ProductivityCalculations,
   TimeRange,
-} from '@/productivity/useProductivityCalculations';
+} from '@/productivity/types';
 import { formatTimeDuration } from '@/util/time';
 import type { Choice } from '@/components/ChoiceRow';
 

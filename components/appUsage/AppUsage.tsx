@@ -6,8 +6,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/Colors';
-import { platform } from '@/platform';
-import { usageStatsService } from '@/usage/UsageStatsService';
 import { formatTimeDuration } from '@/util/time';
 import { ChoiceRow } from '@/components/ChoiceRow';
 import { LineChart } from '@/components/lineChart/LineChart';
@@ -15,13 +13,12 @@ import { ThemedText } from '@/components/ThemedText';
 import { FigureTile } from './FigureTile';
 import { SEGMENT_CHOICES, showsDailyAverages, type Segment } from './segments';
 import { useAppUsage, type AppUsageLoaders } from './useAppUsage';
+import { softTap } from '@/components/softTap';
 
 const CHART_HEIGHT = 250;
 const HEADER_SIDE = 40;
 /** The back arrow takes touches this far around its box, for a 48 high and wide target. */
 const REACH = 4;
-
-const softFeedback = () => void platform().haptics.impact('soft');
 
 /** Opened from a link when there is nothing to go back to, the screen leads to the dashboard. */
 function goBack() {
@@ -39,7 +36,7 @@ export interface AppUsageProps {
 export function AppUsage({ packageName, loaders }: AppUsageProps) {
   const insets = useSafeAreaInsets();
   const [segment, setSegment] = useState<Segment>('day');
-  const { loading, usage } = useAppUsage(packageName, segment, loaders);
+  const { loading, usage, appName } = useAppUsage(packageName, segment, loaders);
 
   return (
     <ScrollView
@@ -51,13 +48,13 @@ export function AppUsage({ packageName, loaders }: AppUsageProps) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           style={[styles.side, styles.reach]}
-          onPressIn={softFeedback}
+          onPressIn={softTap}
           onPress={goBack}
         >
           <Feather name="arrow-left" size={24} color={Colors.dark.text} aria-hidden />
         </Pressable>
         <ThemedText style={styles.title} numberOfLines={1}>
-          {`${usageStatsService.getAppName(packageName)} Usage`}
+          {`${appName} Usage`}
         </ThemedText>
         <View style={styles.side} />
       </View>
@@ -66,7 +63,7 @@ export function AppUsage({ packageName, loaders }: AppUsageProps) {
         choices={SEGMENT_CHOICES}
         selected={segment}
         onSelect={setSegment}
-        onPressIn={softFeedback}
+        onPressIn={softTap}
       />
 
       <View style={styles.row}>

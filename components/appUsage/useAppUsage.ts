@@ -1,10 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type {
-  AppUsageSeries,
-  ProductivityCalculations,
-} from '@/productivity/useProductivityCalculations';
+import type { AppUsageSeries, ProductivityCalculations } from '@/productivity/types';
 import { logger, logwarn } from '@/util/logger';
+import { useAppNames } from '@/components/useAppNames';
 import type { Segment } from './segments';
 
 export type AppUsageLoaders = Pick<
@@ -24,13 +22,14 @@ export const NO_USAGE: AppUsageSeries = {
  * One app's usage for the selected segment, loaded afresh whenever the segment or the package
  * changes. A failed load leaves the figures it found. Only the latest load counts: a load that
  * a newer selection has overtaken neither sets its figures nor ends the loading state, so what
- * shows always belongs to the segment that is selected.
+ * shows always belongs to the segment that is selected. The app's name comes with it.
  */
 export function useAppUsage(
   packageName: string,
   segment: Segment,
   { getAppDailyUsageData, getAppWeeklyUsageData, getAppMonthlyUsageData }: AppUsageLoaders,
-): { loading: boolean; usage: AppUsageSeries } {
+): { loading: boolean; usage: AppUsageSeries; appName: string } {
+  const appName = useAppNames();
   const [usage, setUsage] = useState(NO_USAGE);
   const request = useMemo(() => ({ packageName, segment }), [packageName, segment]);
   const [settled, setSettled] = useState<typeof request>();
@@ -58,5 +57,5 @@ export function useAppUsage(
     };
   }, [request, getAppDailyUsageData, getAppWeeklyUsageData, getAppMonthlyUsageData]);
 
-  return { loading: settled !== request, usage };
+  return { loading: settled !== request, usage, appName: appName(packageName) };
 }

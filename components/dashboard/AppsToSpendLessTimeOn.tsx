@@ -3,7 +3,7 @@ import { cardStyles } from '@/components/Card';
 import { font } from '@/constants/typography';
 import { StyleSheet, View } from 'react-native';
 
-import type { TopApp } from '@/productivity/useProductivityCalculations';
+import type { TopApp } from '@/productivity/types';
 import { AppUsageRow } from '@/components/AppUsageRow';
 import { ThemedText } from '@/components/ThemedText';
 import { appsToSpendLessTimeOn } from './figures';

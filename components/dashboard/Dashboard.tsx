@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/Colors';
-import type { ProductivityCalculations } from '@/productivity/useProductivityCalculations';
+import type { ProductivityCalculations } from '@/productivity/types';
 import { QuoteSplash } from '@/components/quoteSplash/QuoteSplash';
 import { ThemedText } from '@/components/ThemedText';
 import { DayTimeline } from '@/components/timeline/DayTimeline';

@@ -2,8 +2,8 @@ import { cardStyles } from '@/components/Card';
 import { font } from '@/constants/typography';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { platform } from '@/platform';
 import { ThemedText } from '@/components/ThemedText';
+import { softTap } from '@/components/softTap';
 
 export interface FigureCardProps {
   label: string;
@@ -20,7 +20,7 @@ export function FigureCard({ label, value, picture, glow, onPress }: FigureCardP
     <Pressable
       accessibilityRole="button"
       style={[cardStyles.frame, cardStyles.large, styles.card]}
-      onPressIn={() => void platform().haptics.impact('soft')}
+      onPressIn={softTap}
       onPress={onPress}
     >
       <View style={[styles.picture, { filter: `drop-shadow(0px 0px 8px ${glow})` }]}>

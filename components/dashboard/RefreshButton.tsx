@@ -4,8 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
-import { platform } from '@/platform';
 import { ThemedText } from '@/components/ThemedText';
+import { softTap } from '@/components/softTap';
 
 export interface RefreshButtonProps {
   loading: boolean;
@@ -20,7 +20,7 @@ export function RefreshButton({ loading, onPress }: RefreshButtonProps) {
       accessibilityState={{ disabled: loading }}
       disabled={loading}
       style={[cardStyles.frame, styles.button]}
-      onPressIn={() => void platform().haptics.impact('soft')}
+      onPressIn={softTap}
       onPress={onPress}
     >
       {loading ? (

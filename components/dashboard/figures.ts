@@ -1,5 +1,5 @@
 import type { ProductivityRecord } from '@/storage/types';
-import type { TopApp } from '@/productivity/useProductivityCalculations';
+import type { TopApp } from '@/productivity/types';
 
 export interface HoursAndMinutes {
   hours: number;

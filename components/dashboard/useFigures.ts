@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { DaySummary } from '@/productivity/useProductivityCalculations';
+import type { DaySummary } from '@/productivity/types';
 import { hoursAndMinutes, ZERO_FIGURES, type HoursAndMinutes } from './figures';
 
 /** The digits pass through this on their way up from 0, so that they visibly count. */

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { applyRegistrationRule } from '@/notifications/backgroundCheck';
 import { platform } from '@/platform';
 import storageService from '@/storage/StorageService';
-import { logwarn } from '@/util/logger';
+import { inBackground } from '@/util/inBackground';
 import { NICKNAME_FALLBACK } from './greeting';
 
 /**
@@ -21,17 +21,17 @@ export function useOwnerSettings(hasPermission: boolean, loading: boolean): stri
       platform().logs.info('Going to onboarding');
       router.replace('/onboarding');
     }
-    storageService
-      .getSettings()
-      .then(
+    inBackground(
+      storageService.getSettings().then(
         (settings) => {
           setNickname(settings.userNickname || NICKNAME_FALLBACK);
           return applyRegistrationRule(settings);
         },
         // The store has logged the failure; the nickname and the registration stay as they are.
         () => undefined,
-      )
-      .catch((error: unknown) => logwarn('Error keeping the background task registered:', error));
+      ),
+      'Error keeping the background task registered:',
+    );
   }, [hasPermission, loading]);
 
   return nickname;

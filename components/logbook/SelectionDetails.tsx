@@ -1,9 +1,8 @@
-import type { DaySummary, TopApp } from '@/productivity/useProductivityCalculations';
+import type { DaySummary } from '@/productivity/types';
 import type { ProductivityRecord } from '@/storage/types';
-import { usageStatsService } from '@/usage/UsageStatsService';
 import { ThemedText } from '@/components/ThemedText';
 import { DayTimeline } from '@/components/timeline/DayTimeline';
-import { AppsCard } from './AppsCard';
+import { AppsCard, type AppLine } from './AppsCard';
 import type { Selection } from './calendarDays';
 import { FiguresCard } from './FiguresCard';
 import { LogbookCard } from './LogbookCard';
@@ -16,7 +15,8 @@ interface Props {
   summary: DaySummary;
   /** The selected start day's record, when its month is loaded and holds one. */
   dayRecord: ProductivityRecord | null;
-  dayApps: readonly TopApp[];
+  /** The selected day's apps, named. */
+  dayApps: readonly AppLine[];
 }
 
 /** What stands below the calendar: the period, a loading card, the day, or nothing. */
@@ -44,13 +44,7 @@ export function SelectionDetails({ selection, loading, summary, dayRecord, dayAp
       <FiguresCard title={dayTitle(selection.startDate)} figures={dayFigures(dayRecord)}>
         <DayTimeline record={dayRecord} />
       </FiguresCard>
-      <AppsCard
-        apps={dayApps.map((app) => ({
-          ...app,
-          name: usageStatsService.getAppName(app.packageName),
-        }))}
-        emptyText="Data insufficient"
-      />
+      <AppsCard apps={dayApps} emptyText="Data insufficient" />
     </>
   );
 }

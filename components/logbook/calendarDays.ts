@@ -1,4 +1,4 @@
-import type { MonthYear } from '@/productivity/useProductivityCalculations';
+import type { MonthYear } from '@/productivity/types';
 import { convertDateToString, daysFromTo, shiftDay, type DayKey } from '@/util/time';
 
 // Until this local hour the owner's day is still the previous date.

@@ -1,7 +1,7 @@
 import type { CalendarProps } from 'react-native-calendars';
 
 import { Colors } from '@/constants/Colors';
-import type { DayData } from '@/productivity/useProductivityCalculations';
+import type { DayData } from '@/productivity/types';
 import type { DayKey } from '@/util/time';
 import { daysOf, type Selection } from './calendarDays';
 

@@ -1,5 +1,5 @@
 import type { ProductivityRecord } from '@/storage/types';
-import type { DaySummary } from '@/productivity/useProductivityCalculations';
+import type { DaySummary } from '@/productivity/types';
 import { calendarDate, formatTimeDuration, type DayKey } from '@/util/time';
 import type { Selection } from './calendarDays';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { DateData } from 'react-native-calendars';
 
 import { platform } from '@/platform';
-import type { ProductivityCalculations, TopApp } from '@/productivity/useProductivityCalculations';
+import type { ProductivityCalculations, TopApp } from '@/productivity/types';
 import { logwarn } from '@/util/logger';
 import {
   monthYearOf,
@@ -12,6 +12,8 @@ import {
   type Selection,
 } from './calendarDays';
 import { calendarMarks } from './calendarMarks';
+import { softTap } from '@/components/softTap';
+import { useAppNames } from '@/components/useAppNames';
 
 type LogbookModel = Pick<
   ProductivityCalculations,
@@ -31,6 +33,7 @@ export function useLogbook({
   const [firstDay] = useState(() => startingDay());
   const [selection, setSelection] = useState<Selection>(() => singleDay(firstDay));
   const [dayApps, setDayApps] = useState<TopApp[]>([]);
+  const appName = useAppNames();
 
   // Every selection, the same day pressed again included, reloads the month of its start.
   useEffect(() => {
@@ -50,7 +53,7 @@ export function useLogbook({
 
   const handleDayPress = useCallback(({ dateString }: DateData) => {
     setSelection(singleDay(dateString));
-    void platform().haptics.impact('soft');
+    softTap();
   }, []);
 
   const handleDayLongPress = useCallback(
@@ -75,7 +78,7 @@ export function useLogbook({
   return {
     firstDay,
     selection,
-    dayApps,
+    dayApps: dayApps.map((app) => ({ ...app, name: appName(app.packageName) })),
     dayRecord,
     marks,
     handleDayPress,

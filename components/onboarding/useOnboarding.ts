@@ -7,12 +7,12 @@ import type { ProductiveApp } from '@/storage/types';
 import { usageStatsService } from '@/usage/UsageStatsService';
 import { logger, logwarn } from '@/util/logger';
 import { inBackground } from '@/util/inBackground';
+import { useOpenFlag } from '@/util/useOpenFlag';
 import { isReturnToForeground } from '@/components/shell/returnToForeground';
 import { productiveAppsList, productiveFirst, startingSelection } from './appChoice';
 import { requestNotificationPermission } from './notificationRequest';
 import { currentStep, initialOnboardingState, onboardingReducer } from './onboardingState';
-
-const softTap = () => void platform().haptics.impact('soft');
+import { softTap } from '@/components/softTap';
 
 /** The onboarding flow's state, what it does on its own, and what the owner's presses do. */
 export function useOnboarding() {
@@ -23,7 +23,7 @@ export function useOnboarding() {
     latest.current = state;
   });
   // Answers that arrive after the screen has gone change nothing.
-  const alive = useRef(true);
+  const isOpen = useOpenFlag();
   // The stored choice of productive apps, read once when the screen is created.
   const storedChoice = useRef<Promise<readonly ProductiveApp[]>>(Promise.resolve([]));
   const notificationsAsked = useRef(false);
@@ -36,7 +36,7 @@ export function useOnboarding() {
         usageStatsService.getAllApps(),
         storedChoice.current,
       ]);
-      if (!alive.current) return;
+      if (!isOpen()) return;
       dispatch({
         type: 'appsLoaded',
         apps: productiveFirst(apps),
@@ -44,23 +44,22 @@ export function useOnboarding() {
       });
     } catch (error) {
       logwarn('Error loading apps:', error);
-      if (alive.current) dispatch({ type: 'appsFailed' });
+      if (isOpen()) dispatch({ type: 'appsFailed' });
     }
-  }, []);
+  }, [isOpen]);
 
   const checkAccess = useCallback(async () => {
     const granted = await usageStatsService.checkPermission();
-    if (!alive.current) return;
+    if (!isOpen()) return;
     dispatch({ type: 'accessAnswered', granted });
     if (!granted) return;
     void loadApps();
     if (latest.current.settingsLoaded) {
       platform().logs.info('Settings loaded, permission granted, showing notification request');
     }
-  }, [loadApps]);
+  }, [loadApps, isOpen]);
 
   useEffect(() => {
-    alive.current = true;
     let lastState = platform().lifecycle.currentState();
     const unsubscribe = platform().lifecycle.subscribe((next) => {
       if (isReturnToForeground(lastState, next)) {
@@ -76,7 +75,7 @@ export function useOnboarding() {
     platform().logs.info('Loading settings and apps');
     inBackground(
       storageService.getSettings().then((settings) => {
-        if (!alive.current) return;
+        if (!isOpen()) return;
         dispatch({
           type: 'settingsRead',
           nickname: settings.userNickname ?? '',
@@ -86,11 +85,8 @@ export function useOnboarding() {
       'Error loading settings:',
     );
 
-    return () => {
-      alive.current = false;
-      unsubscribe();
-    };
-  }, [checkAccess]);
+    return unsubscribe;
+  }, [checkAccess, isOpen]);
 
   useEffect(() => {
     if (!state.notificationStepShown || notificationsAsked.current) return;
@@ -103,13 +99,13 @@ export function useOnboarding() {
           return false;
         },
       );
-      if (!alive.current) return;
+      if (!isOpen()) return;
       dispatch({ type: 'notificationsAsked' });
       // A fresh screen goes on from the stored answer; without it, this one goes on.
       if (stored) router.push('/onboarding');
     };
     inBackground(ask(), 'Notification request failed:');
-  }, [state.notificationStepShown, router]);
+  }, [state.notificationStepShown, router, isOpen]);
 
   return {
     state,

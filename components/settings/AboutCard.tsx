@@ -3,21 +3,18 @@ import { Platform, StyleSheet } from 'react-native';
 import { ABOUT } from '@/constants/about';
 import { Colors } from '@/constants/Colors';
 import { platform } from '@/platform';
+import { inBackground } from '@/util/inBackground';
 import { ThemedText } from '@/components/ThemedText';
 import { SettingsCard, settingsText } from './SettingsCard';
-import { warnOnFailure } from './warnOnFailure';
-
-function softImpact() {
-  void platform().haptics.impact('soft');
-}
+import { softTap } from '@/components/softTap';
 
 function Link({ color, url, children }: { color: string; url: string; children: string }) {
   return (
     <ThemedText
       accessibilityRole="link"
       style={[settingsText.label, styles.link, { color }]}
-      onPressIn={softImpact}
-      onPress={() => warnOnFailure('opening the link', platform().links.open(url))}
+      onPressIn={softTap}
+      onPress={() => inBackground(platform().links.open(url), 'Error opening the link:')}
     >
       {children}
     </ThemedText>
@@ -55,8 +52,8 @@ export function AboutCard() {
         <ThemedText
           accessibilityRole="link"
           style={[settingsText.label, styles.link, styles.store]}
-          onPressIn={softImpact}
-          onPress={() => warnOnFailure('rating the app', rateTheApp())}
+          onPressIn={softTap}
+          onPress={() => inBackground(rateTheApp(), 'Error rating the app:')}
         >
           Google Play Store
         </ThemedText>

@@ -6,16 +6,12 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
-import { platform } from '@/platform';
 import { ThemedText } from '@/components/ThemedText';
 import { SettingRow } from './SettingRow';
 import { SettingsCard, settingsText } from './SettingsCard';
 import { TransferProgress } from './TransferProgress';
 import { useDataTransfer } from './useDataTransfer';
-
-function softImpact() {
-  void platform().haptics.impact('soft');
-}
+import { softTap } from '@/components/softTap';
 
 function TransferRow(props: {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -33,7 +29,7 @@ function TransferRow(props: {
       accessibilityState={{ disabled: props.disabled }}
       disabled={props.disabled}
       style={styles.row}
-      onPressIn={softImpact}
+      onPressIn={softTap}
       onPress={props.onPress}
     >
       <Ionicons name={props.icon} size={20} color={color} aria-hidden />
@@ -50,7 +46,7 @@ export function DataManagementCard({ onClear }: { onClear(): void }) {
     <SettingsCard title="Data Management">
       <Pressable
         accessibilityRole="button"
-        onPressIn={softImpact}
+        onPressIn={softTap}
         onPress={() => router.push('/onboarding')}
       >
         <SettingRow

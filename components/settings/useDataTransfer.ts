@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { platform } from '@/platform';
 import type { ExportProgress } from '@/storage/exportImport';
@@ -10,6 +10,7 @@ import {
 } from '@/storage/exportFiles';
 import storageService from '@/storage/StorageService';
 import { logwarn } from '@/util/logger';
+import { useOpenFlag } from '@/util/useOpenFlag';
 import { checkImportFile, summaryText } from './importFile';
 import { showAlert } from './modalAlert';
 
@@ -36,16 +37,13 @@ const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 export function useDataTransfer() {
   const [transfer, setTransfer] = useState<Transfer | null>(null);
   const running = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  const show = useCallback((next: Transfer | null) => {
-    if (open.current) setTransfer(next);
-  }, []);
+  const isOpen = useOpenFlag();
+  const show = useCallback(
+    (next: Transfer | null) => {
+      if (isOpen()) setTransfer(next);
+    },
+    [isOpen],
+  );
 
   /**
    * Runs one transfer, unless one is running, and yields its result; its failure is alerted

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { platform, type LifecycleState } from '@/platform';
 import { usageStatsService } from '@/usage/UsageStatsService';
 import { inBackground } from '@/util/inBackground';
+import { useOpenFlag } from '@/util/useOpenFlag';
 import { isReturnToForeground } from '@/components/shell/returnToForeground';
 import { useOpenOnboarding } from './useOpenOnboarding';
 import { useWhenNavigationReady } from './useWhenNavigationReady';
@@ -13,12 +14,15 @@ import { useWhenNavigationReady } from './useWhenNavigationReady';
  */
 export function useReturnToForegroundCheck(): void {
   const openOnboarding = useOpenOnboarding();
+  // A query still out when the tab group goes opens nothing.
+  const isOpen = useOpenFlag();
   const remembered = useRef<LifecycleState>(platform().lifecycle.currentState());
 
   const subscribe = useCallback(() => {
     const onChange = async (next: LifecycleState) => {
       if (isReturnToForeground(remembered.current, next)) {
         const granted = await usageStatsService.checkPermission();
+        if (!isOpen()) return;
         if (!granted) {
           platform().logs.info('Permission not granted, redirecting to onboarding');
           openOnboarding();
@@ -30,6 +34,6 @@ export function useReturnToForegroundCheck(): void {
       // A failed query leaves the remembered state as it was, so the next change asks again.
       inBackground(onChange(next), 'Usage access check failed:');
     });
-  }, [openOnboarding]);
+  }, [openOnboarding, isOpen]);
   useWhenNavigationReady(subscribe);
 }

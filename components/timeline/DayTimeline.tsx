@@ -4,8 +4,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 import type { ProductivityRecord } from '@/storage/types';
-import { usageStatsService } from '@/usage/UsageStatsService';
 import { ThemedText } from '@/components/ThemedText';
+import { useAppNames } from '@/components/useAppNames';
 import { stripGeometry, type StripGeometry, type StripItem } from './stripGeometry';
 import { STRIP_HEIGHT, TimelineStrip } from './TimelineStrip';
 import { useDayTimeline } from './useDayTimeline';
@@ -18,11 +18,6 @@ const LEGEND = [
   { label: 'Asleep', color: Colors.purple },
 ] as const;
 
-/** An app's name as the phone lists it, or its package name once it is gone. */
-function appNameOf(packageName: string): string {
-  return usageStatsService.getAppName(packageName) || packageName;
-}
-
 /**
  * The record's day as one strip, from the evening before to the morning after (to now for
  * today), with a line beneath that says what a press picked: how a night was found, or an app
@@ -30,10 +25,16 @@ function appNameOf(packageName: string): string {
  */
 export function DayTimeline({ record }: { record: ProductivityRecord | null }) {
   const timeline = useDayTimeline(record);
+  const appName = useAppNames();
+  // An app's name as the phone lists it, or its package name once it is gone.
+  const appNameOf = useCallback(
+    (packageName: string) => appName(packageName) || packageName,
+    [appName],
+  );
   const [width, setWidth] = useState(0);
   const geometry = useMemo(
     () => (timeline && width > 0 ? stripGeometry(timeline, width, appNameOf) : null),
-    [timeline, width],
+    [timeline, width, appNameOf],
   );
 
   // A pick belongs to the drawing it was made on; a new day or width drops it.

@@ -4,10 +4,10 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
-import { platform } from '@/platform';
 import type { TodayData } from '@/productivity/dayData';
 import { explainDay } from '@/productivity/dayExplanation';
 import { ThemedText } from '@/components/ThemedText';
+import { softTap } from '@/components/softTap';
 
 const TITLE = 'How is this worked out?';
 
@@ -33,7 +33,7 @@ export function HowItIsWorkedOut({ today }: { today: TodayData }) {
       <Pressable
         accessibilityRole="button"
         style={styles.link}
-        onPressIn={() => void platform().haptics.impact('soft')}
+        onPressIn={softTap}
         onPress={() => setOpen(true)}
       >
         <ThemedText style={styles.linkText}>{TITLE}</ThemedText>

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '@/constants/Colors';
-import { platform } from '@/platform';
 import { ThemedText } from '@/components/ThemedText';
 import {
   HOUR_LABEL_WIDTH,
@@ -13,6 +12,7 @@ import {
   type StripItem,
 } from './stripGeometry';
 import type { TimelineMark } from './timelineMarks';
+import { softTap } from '@/components/softTap';
 
 /** The rows of the strip, top to bottom: band times, the bar, hour ticks, hour labels. */
 const TIME_ROW = 16;
@@ -173,7 +173,7 @@ const PressTargets = memo(function PressTargets({
         styles.target,
         { left: item.pressed.left, width: Math.max(0, item.pressed.right - item.pressed.left) },
       ]}
-      onPressIn={() => void platform().haptics.impact('soft')}
+      onPressIn={softTap}
       onPress={() => onSelect(item)}
     />
   ));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import type { ChartPoint, DaySummary } from '@/productivity/useProductivityCalculations';
+import type { ChartPoint, DaySummary } from '@/productivity/types';
 import { useMemoryPlatform } from '@/test-support/memoryPlatform';
 import { Analytics, type AnalyticsCalculations } from '@/components/analytics/Analytics';
 

@@ -13,7 +13,7 @@ import {
   getAppMonthlyUsageData,
   getAppWeeklyUsageData,
 } from '@/productivity/appUsageData';
-import type { AppUsageSeries } from '@/productivity/useProductivityCalculations';
+import type { AppUsageSeries } from '@/productivity/types';
 import storageService from '@/storage/StorageService';
 import { localTime, setNow } from '@/test-support/clock';
 import { gate } from '@/test-support/gate';

@@ -4,7 +4,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { BACKGROUND_TASK_IDENTIFIER } from '@/constants/tasks';
-import type { TopApp } from '@/productivity/useProductivityCalculations';
+import type { TopApp } from '@/productivity/types';
 import { defaultProductivityRecord } from '@/storage/defaults';
 import { STORAGE_KEYS } from '@/storage/keys';
 import storageService from '@/storage/StorageService';

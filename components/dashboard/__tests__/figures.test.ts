@@ -1,4 +1,4 @@
-import type { TopApp } from '@/productivity/useProductivityCalculations';
+import type { TopApp } from '@/productivity/types';
 import {
   appsToSpendLessTimeOn,
   hoursAndMinutes,

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { DaySummary } from '@/productivity/useProductivityCalculations';
+import type { DaySummary } from '@/productivity/types';
 import { useCountUpTargets, useScreenTimeFigures } from '@/components/dashboard/useFigures';
 
 const MINUTE = 60_000;

@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { notificationService } from '@/notifications/NotificationService';
+import { platform } from '@/platform';
+import { dataReplaced } from '@/storage/dataReplaced';
+import storageService from '@/storage/StorageService';
+import type { Settings } from '@/storage/types';
+import { inBackground } from '@/util/inBackground';
+import { logwarn } from '@/util/logger';
+import { showAlert } from './modalAlert';
+import { checkNotificationBackgroundTasks } from './registration';
+import {
+  BLANK_SETTINGS,
+  fieldText,
+  INITIAL_SLEEP_HOUR_TEXT,
+  INITIAL_THRESHOLD_TEXT,
+  screenSettings,
+  sleepHourToStore,
+  thresholdToStore,
+  toggled,
+  type NotificationSwitch,
+} from './settingsRules';
+
+async function clearProductivityData(): Promise<void> {
+  await storageService.clearProductivityData();
+  logwarn('Productivity data cleared');
+}
+
+/**
+ * The settings screen's copy of the settings and everything that changes it. The copy shows a
+ * partial stored record laid over the defaults; every change is made to the copy, and only the
+ * members it changes are stored, so nothing the screen merely shows is written back.
+ */
+export function useHeldSettings() {
+  const [settings, setSettings] = useState<Settings>(BLANK_SETTINGS);
+  const [sleepHourText, setSleepHourText] = useState(INITIAL_SLEEP_HOUR_TEXT);
+  const [thresholdText, setThresholdText] = useState(INITIAL_THRESHOLD_TEXT);
+
+  // Handlers run across waits; they read the copy as it is now, not as it was drawn.
+  const held = useRef(settings);
+  const hold = useCallback((next: Settings) => {
+    held.current = next;
+    setSettings(next);
+  }, []);
+  // Until the stored settings arrive, a store would put the blank copy over them.
+  const arrived = useRef(false);
+  const heldNow = useCallback(() => held.current, []);
+  const hasArrived = useCallback(() => arrived.current, []);
+
+  // An import may have brought other settings: the copy is loaded again after each one.
+  const [imports, setImports] = useState(0);
+  useEffect(() => dataReplaced.subscribe(() => setImports((count) => count + 1)), []);
+
+  useEffect(() => {
+    let open = true;
+    const loadSettings = async () => {
+      const stored = screenSettings(await storageService.getSettings());
+      if (!open) return;
+      arrived.current = true;
+      hold(stored);
+      setSleepHourText((text) => fieldText(stored.notifications.sleepReminderTime, text));
+      setThresholdText((text) => fieldText(stored.notifications.pickupThreshold, text));
+      if ((await platform().notifications.getPermissionStatus()) === 'granted' || !open) return;
+      if (held.current.notifications.enabled === false) return;
+      const notifications = { ...held.current.notifications, enabled: false };
+      hold({ ...held.current, notifications });
+      await storageService.saveSettings({ notifications });
+    };
+    inBackground(loadSettings(), 'Error loading settings:');
+    return () => {
+      open = false;
+    };
+  }, [hold, imports]);
+
+  const { userNickname, notifications } = settings;
+  useEffect(() => {
+    inBackground(
+      checkNotificationBackgroundTasks({ userNickname, notifications }),
+      'Error keeping the background task registered:',
+    );
+  }, [userNickname, notifications]);
+
+  const updateSettings = useCallback(
+    async (fields: Partial<Settings>) => {
+      hold({ ...held.current, ...fields });
+      await storageService.saveSettings(fields);
+      if (fields.notifications?.dailySummary === true) {
+        await notificationService.scheduleDailySummary();
+      }
+    },
+    [hold],
+  );
+
+  const toggle = useCallback(
+    async (key: NotificationSwitch) => {
+      if (held.current.userNickname === '') return;
+      const next = toggled(held.current.notifications, key);
+      if (key === 'enabled' && next.enabled) {
+        if ((await platform().notifications.getPermissionStatus()) === 'granted') {
+          void platform().haptics.notification('success');
+        } else {
+          showAlert(
+            'Notification Permission Required',
+            'Please enable notifications in your device settings to use this feature.',
+          );
+          next.enabled = false;
+          void platform().haptics.notification('error');
+        }
+      }
+      await updateSettings({ notifications: next });
+    },
+    [updateSettings],
+  );
+  const handleToggle = useCallback(
+    (key: NotificationSwitch) => inBackground(toggle(key), 'Error updating settings:'),
+    [toggle],
+  );
+
+  /** A text that makes no number (null) stores nothing, and the field keeps what was typed. */
+  const storeNumberField = useCallback(
+    (key: 'sleepReminderTime' | 'pickupThreshold', value: number | null) => {
+      if (value === null) return;
+      inBackground(
+        updateSettings({ notifications: { ...held.current.notifications, [key]: value } }),
+        'Error updating settings:',
+      );
+    },
+    [updateSettings],
+  );
+  const handleSleepReminderTimeChange = useCallback(
+    (text: string) => {
+      setSleepHourText(text);
+      storeNumberField('sleepReminderTime', sleepHourToStore(text));
+    },
+    [storeNumberField],
+  );
+  const handlePickupThresholdChange = useCallback(
+    (text: string) => {
+      setThresholdText(text);
+      storeNumberField('pickupThreshold', thresholdToStore(text));
+    },
+    [storeNumberField],
+  );
+
+  const handleClearProductivityData = useCallback(() => {
+    void platform().haptics.notification('warning');
+    showAlert(
+      'Clear Productivity Data',
+      'Are you sure you want to clear all your productivity data? This action cannot be undone.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Clear',
+          style: 'destructive',
+          onPress: () => inBackground(clearProductivityData(), 'Error clearing productivity data:'),
+        },
+      ],
+    );
+  }, []);
+
+  return {
+    settings,
+    sleepHourText,
+    thresholdText,
+    handleToggle,
+    handleSleepReminderTimeChange,
+    handlePickupThresholdChange,
+    handleClearProductivityData,
+    heldNow,
+    hold,
+    hasArrived,
+  };
+}
