@@ -17,17 +17,18 @@ const OWNER_ZONE = 'Europe/Berlin';
  * to end. Nothing runs before the clock is set, so that no day of the machine's own date is
  * ever stored. `atStep(name)` is awaited with the page on each screen on the way: "usage
  * access", "nickname", "productive apps" and "quote splash". `base` is the preview's address,
- * the served build's unless given.
+ * the served build's unless given. `beforeStart(page)` is awaited before the app first loads.
  */
 async function openAsOwner(
   browser,
   nickname = 'Robin',
-  { zone = OWNER_ZONE, time = OWNER_TIME, atStep = async () => {}, base } = {},
+  { zone = OWNER_ZONE, time = OWNER_TIME, atStep = async () => {}, beforeStart, base } = {},
 ) {
   const opened = await openApp(browser, 'about:blank', { timezoneId: zone, base });
   const { page } = opened;
   await page.clock.install({ time: new Date(time) });
   await page.clock.resume();
+  await beforeStart?.(page);
   await page.goto(new URL('/', base ?? baseUrl()).href);
 
   // The start-up check and the dashboard may both open onboarding; the last one is in front.

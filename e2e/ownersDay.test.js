@@ -87,3 +87,54 @@ for (const zone of ['America/New_York', 'Pacific/Auckland', 'Europe/Berlin']) {
     }
   });
 }
+
+/** Grants the page notifications and keeps what it raises in `window.raised`. */
+async function notificationsKept(page) {
+  await page.context().grantPermissions(['notifications']);
+  await page.addInitScript(() => {
+    const Shown = window.Notification;
+    window.raised = [];
+    window.Notification = class extends Shown {
+      constructor(title, options) {
+        super(title, options);
+        window.raised.push({ title, body: options?.body ?? '' });
+      }
+    };
+  });
+}
+
+// The same Wednesday at 23:30: the background check's daily summary is that day's.
+for (const zone of ['America/New_York', 'Pacific/Auckland', 'Europe/Berlin']) {
+  test(`at 23:30 in ${zone}: the background check sums up this day`, async () => {
+    const time = inZone(zone, [2025, 6, 18, 23, 30]);
+    const { context, page, problems } = await openAsOwner(browser, 'Robin', {
+      time,
+      zone,
+      beforeStart: notificationsKept,
+    });
+    try {
+      assert.equal(await todayKey(page), '2025-06-18');
+      // The dashboard keeps the check registered; a quarter of an hour on, it runs.
+      await page.waitForFunction(() => localStorage.getItem('vemora.web.tasks')?.includes('15'));
+      await page.clock.fastForward('16:00');
+      await page.waitForFunction(
+        () => window.raised.some((n) => n.body.includes('Productivity Score:')),
+        null,
+        { timeout: 30_000 },
+      );
+      const record = await stored(page, 'vemora_productivity_2025-06-18');
+      assert.equal(record.notifications.dailySummary, true);
+      const summaries = await page.evaluate(() =>
+        window.raised.filter((n) => n.body.includes('Productivity Score:')),
+      );
+      assert.equal(summaries.length, 1);
+      assert.match(
+        summaries[0].body,
+        new RegExp(`Productivity Score: ${record.productivityPercentage}%`),
+      );
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
