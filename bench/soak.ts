@@ -20,8 +20,8 @@ import {
   type DayKey,
 } from '@/util/time';
 
-/** The scaled device of the backfill benchmark. */
-const DEVICE = { seed: 7, appCount: 150, sessionsPerDay: [90, 110] as [number, number] };
+import { DEVICE } from './backfill';
+
 const ZONE = 'America/New_York';
 const FIRST_DAY = '2022-01-01';
 /** Three years; SOAK_DAYS=30 makes a short run. */

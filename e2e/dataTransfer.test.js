@@ -3,7 +3,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { after, before, test } = require('node:test');
-const { launchBrowser, storedTexts, waitForStored } = require('./support');
+const { launchBrowser, storedEntries, storedTexts, waitForStored } = require('./support');
 const { openAsOwner, todayKey } = require('./owner');
 
 let browser;
@@ -22,24 +22,7 @@ const DAY_CELL = '[data-testid^="logbook-calendar.day_"]';
 
 /** The app's files as the page keeps them: IndexedDB "vemora-files", one record per path. */
 function storedFiles(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('vemora-files', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('entries');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const store = request.result.transaction('entries', 'readonly').objectStore('entries');
-          const paths = store.getAllKeys();
-          const texts = store.getAll();
-          texts.onsuccess = () => {
-            request.result.close();
-            resolve(Object.fromEntries(paths.result.map((p, i) => [p, texts.result[i]])));
-          };
-          texts.onerror = () => reject(texts.error);
-        };
-      }),
-  );
+  return storedEntries(page, 'vemora-files');
 }
 
 /** Every "vemora_" key's text and every file of the app's documents, raw files included. */

@@ -116,15 +116,15 @@ async function nicknameFieldInFront(page, timeout = 30_000) {
 }
 
 /**
- * The app's key-value texts as the page keeps them: the IndexedDB database "vemora-keys",
- * object store "entries", one record per key holding its text. Opened as the app opens it, so
- * that a look before the app's first write makes the store the app expects.
+ * Every record of one of the web preview's IndexedDB stores (object store "entries"), by key.
+ * Opened as the app opens it, so that a look before the app's first write makes the store the
+ * app expects.
  */
-function storedTexts(page) {
+function storedEntries(page, database) {
   return page.evaluate(
-    () =>
+    (name) =>
       new Promise((resolve, reject) => {
-        const request = indexedDB.open('vemora-keys', 1);
+        const request = indexedDB.open(name, 1);
         request.onupgradeneeded = () => request.result.createObjectStore('entries');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
@@ -139,7 +139,13 @@ function storedTexts(page) {
           };
         };
       }),
+    database,
   );
+}
+
+/** The app's key-value texts: the database "vemora-keys", one record per key. */
+function storedTexts(page) {
+  return storedEntries(page, 'vemora-keys');
 }
 
 /** The stored texts once `test` holds for them, looked at every 100 ms. */
@@ -162,6 +168,7 @@ module.exports = {
   nicknameFieldInFront,
   openApp,
   screenshot,
+  storedEntries,
   storedTexts,
   waitForStored,
 };

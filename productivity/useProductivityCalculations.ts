@@ -27,18 +27,7 @@ import { getTopAppsForDate, loadRangeSummary, loadTopApps } from './summaryLoade
 import type { ProductivityCalculations, SpecificDateRange } from './types';
 import { useReloadOnDataReplaced } from './useReloadOnDataReplaced';
 
-export type {
-  AppUsageSeries,
-  ChartPoint,
-  DayData,
-  DaySummary,
-  MonthYear,
-  ProductivityCalculations,
-  SpecificDateRange,
-  TimeRange,
-  TodayData,
-  TopApp,
-} from './types';
+export type * from './types';
 export { getDateRangeFromTimeRange };
 
 const NO_SPECIFIC_RANGE: SpecificDateRange = { startDate: '', endDate: '' };
