@@ -1,24 +1,18 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
 import { ABOUT } from '@/constants/about';
 import { Colors } from '@/constants/Colors';
 import { platform } from '@/platform';
 import { inBackground } from '@/util/inBackground';
+import { InlineLink } from '@/components/InlineLink';
 import { ThemedText } from '@/components/ThemedText';
 import { SettingsCard, settingsText } from './SettingsCard';
-import { softTap } from '@/components/softTap';
 
-function Link({ color, url, children }: { color: string; url: string; children: string }) {
-  return (
-    <ThemedText
-      accessibilityRole="link"
-      style={[settingsText.label, styles.link, { color }]}
-      onPressIn={softTap}
-      onPress={() => inBackground(platform().links.open(url), 'Error opening the link:')}
-    >
-      {children}
-    </ThemedText>
-  );
+/** A run of the card's text, or a link in it. */
+type Piece = string | { link: string; color: string; onPress(): void };
+
+function opens(url: string) {
+  return () => inBackground(platform().links.open(url), 'Error opening the link:');
 }
 
 // The in-app prompt where the phone has one, else the store page; neither counts as a review
@@ -29,48 +23,48 @@ async function rateTheApp() {
   else await links.open(ABOUT.storePageUrl);
 }
 
+const PIECES: Piece[] = [
+  { link: ABOUT.authorName, color: Colors.amber, onPress: opens(ABOUT.authorUrl) },
+  ' aka ',
+  { link: ABOUT.authorHandle, color: Colors.teal, onPress: opens(ABOUT.socialUrl) },
+  `\n${ABOUT.paragraph}\n\nIf this app is useful to you, please consider supporting me by `,
+  { link: ABOUT.donationLinkText, color: Colors.green, onPress: opens(ABOUT.donationUrl) },
+  '\nor atleast rating the app on ',
+  {
+    link: 'Google Play Store',
+    color: Colors.green,
+    onPress: () => inBackground(rateTheApp(), 'Error rating the app:'),
+  },
+  '\n\nThank you for using my app!',
+];
+
+// On the phone the links are views of their own beside the paragraph, which a screen reader
+// would read with gaps where they stand; so the paragraph is read as a whole, links and all.
+const WHOLE_TEXT = Platform.select({
+  web: undefined,
+  default: PIECES.map((piece) => (typeof piece === 'string' ? piece : piece.link)).join(''),
+});
+
 export function AboutCard() {
   return (
     <SettingsCard title="About" icon="information-circle">
-      <ThemedText style={settingsText.label}>
-        <Link color={Colors.amber} url={ABOUT.authorUrl}>
-          {ABOUT.authorName}
-        </Link>{' '}
-        aka{' '}
-        <Link color={Colors.teal} url={ABOUT.socialUrl}>
-          {ABOUT.authorHandle}
-        </Link>
-        {'\n'}
-        {ABOUT.paragraph}
-        {'\n\n'}
-        If this app is useful to you, please consider supporting me by{' '}
-        <Link color={Colors.green} url={ABOUT.donationUrl}>
-          {ABOUT.donationLinkText}
-        </Link>
-        {'\n'}
-        or atleast rating the app on{' '}
-        <ThemedText
-          accessibilityRole="link"
-          style={[settingsText.label, styles.link, styles.store]}
-          onPressIn={softTap}
-          onPress={() => inBackground(rateTheApp(), 'Error rating the app:')}
-        >
-          Google Play Store
-        </ThemedText>
-        {'\n\n'}
-        Thank you for using my app!
+      <ThemedText style={settingsText.label} accessibilityLabel={WHOLE_TEXT}>
+        {PIECES.map((piece) =>
+          typeof piece === 'string' ? (
+            piece
+          ) : (
+            <InlineLink
+              key={piece.link}
+              face="Regular"
+              size="body"
+              color={piece.color}
+              onPress={piece.onPress}
+            >
+              {piece.link}
+            </InlineLink>
+          ),
+        )}
       </ThemedText>
     </SettingsCard>
   );
 }
-
-const styles = StyleSheet.create({
-  // Told apart from the text around them by the line as well as the colour. On the web a link
-  // reaches 48 high to the touch; its line keeps its height, since an inline box's padding
-  // takes no room.
-  link: {
-    textDecorationLine: 'underline',
-    ...Platform.select({ web: { paddingVertical: 15 } }),
-  },
-  store: { color: Colors.green },
-});

@@ -1,4 +1,4 @@
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { ABOUT } from '@/constants/about';
@@ -374,6 +374,28 @@ describe('the rest of the screen', () => {
     expect(device.links.opened).toEqual([ABOUT.authorUrl, ABOUT.socialUrl, ABOUT.donationUrl]);
     expect(device.haptics.feedback).toEqual(['impact:soft', 'impact:soft', 'impact:soft']);
     expect(screen.getByText('Version 1.0.0')).toBeTruthy();
+  });
+
+  test('the About links are 48 high to the touch, and the card reads as one text', async () => {
+    await openSettings({});
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => link.props.accessibilityLabel)).toEqual([
+      ABOUT.authorName,
+      ABOUT.authorHandle,
+      ABOUT.donationLinkText,
+      'Google Play Store',
+    ]);
+    for (const link of links) {
+      const { height } = StyleSheet.flatten(link.props.style);
+      const { top, bottom } = link.props.hitSlop;
+      expect(top + height + bottom).toBeGreaterThanOrEqual(48);
+    }
+    const card = screen.getByLabelText(
+      new RegExp(`^${ABOUT.authorName} aka ${ABOUT.authorHandle}`),
+    );
+    expect(card.props.accessibilityLabel).toContain(
+      `supporting me by ${ABOUT.donationLinkText}\nor atleast rating the app on Google Play Store`,
+    );
   });
 
   test('"Google Play Store" asks for a review, or opens the store page without one; neither counts', async () => {

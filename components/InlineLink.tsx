@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { font } from '@/constants/typography';
+import { ThemedText } from './ThemedText';
+import { inlineLinkBox } from './inlineLinkBox';
+import type { InlineLinkProps } from './inlineLinkProps';
+import { softTap } from './softTap';
+
+/**
+ * A link inside a paragraph. The phone takes a touch on a text nested in another only within
+ * its glyphs' line, 22 high; so the link is a view set in the line, which can reach out for
+ * touches 48 high, and draws its text where a nested text would be.
+ */
+export function InlineLink({ face, size, color, onPress, children }: InlineLinkProps) {
+  const { box, text, hitSlop } = inlineLinkBox(size);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={children}
+      hitSlop={hitSlop}
+      style={box}
+      onPressIn={softTap}
+      onPress={onPress}
+    >
+      <ThemedText style={[font(face, size), styles.link, text, { color }]}>{children}</ThemedText>
+    </Pressable>
+  );
+}
+
+// Told apart from the text around them by the line as well as the colour.
+const styles = StyleSheet.create({ link: { textDecorationLine: 'underline' } });
