@@ -42,6 +42,11 @@ export const Colors = {
   calendarBackground: '#8bdff0',
   /** Text of the `link` type of `ThemedText`. */
   link: '#0a7ea4',
+  /**
+   * The track of a switch that is off: 3:1 against the cards and the screens it lies on, and
+   * against the white thumb, so an off switch still reads as a switch.
+   */
+  switchTrackOff: '#6E6E6E',
   /** The line chart's points and labels for a day without a record. */
   noData: '#888888',
   /** The flood behind the line chart's tooltip. */

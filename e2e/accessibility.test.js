@@ -112,11 +112,55 @@ async function smallTargets(locator) {
   return boxes.filter(({ width, height }) => width < 48 || height < 48);
 }
 
-test('the small controls are 48 by 48 to the touch', async () => {
+/**
+ * The switches on the page that are off, each with the contrast of its track against what lies
+ * behind the switch; the web draws the track as the first box of the switch.
+ */
+function offTrackContrasts(page) {
+  return page.evaluate(() => {
+    const rgb = (element) =>
+      getComputedStyle(element)
+        .backgroundColor.match(/[\d.]+/g)
+        .map(Number);
+    const luminance = ([r, g, b]) => {
+      const linear = (c) =>
+        c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    const behind = (element) => {
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const colour = rgb(at);
+        if (colour.length === 3 || colour[3] > 0) return colour;
+      }
+      return [255, 255, 255];
+    };
+    return [...document.querySelectorAll('input[role="switch"]:not(:checked)')].map((input) => {
+      const track = input.parentElement.firstElementChild;
+      const [lighter, darker] = [
+        luminance(rgb(track)),
+        luminance(behind(input.parentElement)),
+      ].sort((a, b) => b - a);
+      return {
+        name: input.getAttribute('aria-label'),
+        contrast: Math.round(((lighter + 0.05) / (darker + 0.05)) * 10) / 10,
+      };
+    });
+  });
+}
+
+/** The off switches whose track is fainter than 3:1 against the screen. */
+async function faintTracks(page) {
+  const tracks = await offTrackContrasts(page);
+  assert.ok(tracks.length > 0, 'a switch is off');
+  return tracks.filter(({ contrast }) => contrast < 3);
+}
+
+test('the small controls are 48 by 48 to the touch; an off switch shows its track', async () => {
   const { context, page, problems } = await openAsOwner(browser, 'Robin', {
     atStep: async (step, onPage) => {
       if (step !== 'productive apps') return;
       assert.deepEqual(await smallTargets(onPage.locator('label:has([role="switch"])')), []);
+      assert.deepEqual(await faintTracks(onPage), []);
     },
   });
   try {
@@ -150,6 +194,7 @@ test('the small controls are 48 by 48 to the touch', async () => {
     await page.getByText('Data Management').waitFor();
     assert.deepEqual(await smallTargets(page.locator('label:has([role="switch"])')), []);
     assert.deepEqual(await smallTargets(page.getByRole('link')), []);
+    assert.deepEqual(await faintTracks(page), []);
     assert.deepEqual(problems, []);
   } finally {
     await context.close();

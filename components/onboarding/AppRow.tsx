@@ -23,7 +23,7 @@ export function AppRow({
       <Switch
         value={on}
         onValueChange={(value) => onSwitch(app.packageName, value)}
-        trackColor={{ true: Colors.teal, false: Colors.dark.cardBackground }}
+        trackColor={{ true: Colors.teal, false: Colors.switchTrackOff }}
         thumbColor={Colors.dark.text}
         accessibilityLabel={app.name}
       />

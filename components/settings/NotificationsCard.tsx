@@ -30,7 +30,7 @@ function Toggle({
       accessibilityLabel={label}
       value={value === true}
       onValueChange={onToggle}
-      trackColor={{ true: Colors.teal }}
+      trackColor={{ true: Colors.teal, false: Colors.switchTrackOff }}
     />
   );
 }
