@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { font } from '@/constants/typography';
 import { ThemedText } from './ThemedText';
@@ -11,8 +11,15 @@ import { softTap } from './softTap';
  * its glyphs' line, 22 high; so the link is a view set in the line, which can reach out for
  * touches 48 high, and draws its text where a nested text would be.
  */
-export function InlineLink({ face, size, color, onPress, children }: InlineLinkProps) {
-  const { box, text, hitSlop } = inlineLinkBox(size);
+export function InlineLink({
+  face,
+  size,
+  reach = 'around',
+  color,
+  onPress,
+  children,
+}: InlineLinkProps) {
+  const { box, text, hitSlop } = inlineLinkBox(size, reach, useWindowDimensions().fontScale);
   return (
     <Pressable
       accessibilityRole="link"

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { faceHeight, font } from '@/constants/typography';
+import { font } from '@/constants/typography';
 import { ThemedText } from './ThemedText';
-import { TOUCH_TARGET } from './inlineLinkBox';
+import { linkLine } from './inlineLinkBox';
 import type { InlineLinkProps } from './inlineLinkProps';
 import { softTap } from './softTap';
 
@@ -11,12 +11,23 @@ import { softTap } from './softTap';
  * glyphs and gives its padding to the touch without taking room in the line, so the link
  * reaches 48 high and the line keeps its height.
  */
-export function InlineLink({ face, size, color, onPress, children }: InlineLinkProps) {
-  const padding = Math.ceil((TOUCH_TARGET - faceHeight(size)) / 2);
+export function InlineLink({
+  face,
+  size,
+  reach = 'around',
+  color,
+  onPress,
+  children,
+}: InlineLinkProps) {
+  const { glyphs, target } = linkLine(size, reach);
+  const padding = {
+    paddingTop: glyphs.top - target.top,
+    paddingBottom: target.bottom - glyphs.bottom,
+  };
   return (
     <ThemedText
       accessibilityRole="link"
-      style={[font(face, size), styles.link, { color, paddingVertical: padding }]}
+      style={[font(face, size), styles.link, { color }, padding]}
       onPressIn={softTap}
       onPress={onPress}
     >

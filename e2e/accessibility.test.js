@@ -99,17 +99,26 @@ test('no screen has a serious or critical accessibility violation', async (t) =>
   }
 });
 
-/** The elements of `locator` whose box is less than 48 high or wide, by name. */
+/**
+ * The elements of `locator` whose box is less than 48 high or wide, by name. A screen may lay
+ * itself out again as its data arrives, so the boxes are measured until none is small or a few
+ * seconds have passed.
+ */
 async function smallTargets(locator) {
-  const boxes = await locator.evaluateAll((elements) =>
-    elements.map((element) => {
-      const { width, height } = element.getBoundingClientRect();
-      const name = element.getAttribute('aria-label') ?? element.textContent;
-      return { name, width: Math.round(width), height: Math.round(height) };
-    }),
-  );
-  assert.ok(boxes.length > 0, 'the targets are on the screen');
-  return boxes.filter(({ width, height }) => width < 48 || height < 48);
+  const deadline = Date.now() + 5_000;
+  for (;;) {
+    const boxes = await locator.evaluateAll((elements) =>
+      elements.map((element) => {
+        const { width, height } = element.getBoundingClientRect();
+        const name = element.getAttribute('aria-label') ?? element.textContent;
+        return { name, width: Math.round(width), height: Math.round(height) };
+      }),
+    );
+    assert.ok(boxes.length > 0, 'the targets are on the screen');
+    const small = boxes.filter(({ width, height }) => width < 48 || height < 48);
+    if (small.length === 0 || Date.now() > deadline) return small;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }
 
 /**
@@ -155,6 +164,22 @@ async function faintTracks(page) {
   return tracks.filter(({ contrast }) => contrast < 3);
 }
 
+/** The pairs of elements of `locator` whose boxes overlap, by name: each takes the other's touches. */
+async function overlappingTargets(locator) {
+  const boxes = await locator.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { top, bottom, left, right } = element.getBoundingClientRect();
+      return { name: element.textContent, top, bottom, left, right };
+    }),
+  );
+  return boxes.flatMap((a, i) =>
+    boxes
+      .slice(i + 1)
+      .filter((b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom)
+      .map((b) => [a.name, b.name]),
+  );
+}
+
 test('the small controls are 48 by 48 to the touch; an off switch shows its track', async () => {
   const { context, page, problems } = await openAsOwner(browser, 'Robin', {
     atStep: async (step, onPage) => {
@@ -181,19 +206,18 @@ test('the small controls are 48 by 48 to the touch; an off switch shows its trac
     await page.getByText('Productivity Logbook').waitFor();
     const days = page.locator('[data-testid^="logbook-calendar.day_"]');
     await days.first().waitFor();
-    // The calendar lays its cells out after it mounts; a loaded machine can be caught between.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid^="logbook-calendar.day_"]')].every(
-        (cell) => cell.getBoundingClientRect().height > 0,
-      ),
-    );
     assert.deepEqual(await smallTargets(days), []);
     assert.deepEqual(await smallTargets(page.getByRole('button', { name: /month$/ })), []);
 
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByText('Data Management').waitFor();
     assert.deepEqual(await smallTargets(page.locator('label:has([role="switch"])')), []);
-    assert.deepEqual(await smallTargets(page.getByRole('link')), []);
+    // The About card wraps its text differently on narrower phones.
+    for (const width of [412, 360, 320]) {
+      await page.setViewportSize({ width, height: 892 });
+      assert.deepEqual(await smallTargets(page.getByRole('link')), [], `${width} wide`);
+      assert.deepEqual(await overlappingTargets(page.getByRole('link')), [], `${width} wide`);
+    }
     assert.deepEqual(await faintTracks(page), []);
     assert.deepEqual(problems, []);
   } finally {

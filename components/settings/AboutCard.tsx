@@ -5,11 +5,12 @@ import { Colors } from '@/constants/Colors';
 import { platform } from '@/platform';
 import { inBackground } from '@/util/inBackground';
 import { InlineLink } from '@/components/InlineLink';
+import type { LinkReach } from '@/components/inlineLinkBox';
 import { ThemedText } from '@/components/ThemedText';
 import { SettingsCard, settingsText } from './SettingsCard';
 
 /** A run of the card's text, or a link in it. */
-type Piece = string | { link: string; color: string; onPress(): void };
+type Piece = string | { link: string; color: string; reach?: LinkReach; onPress(): void };
 
 function opens(url: string) {
   return () => inBackground(platform().links.open(url), 'Error opening the link:');
@@ -23,16 +24,24 @@ async function rateTheApp() {
   else await links.open(ABOUT.storePageUrl);
 }
 
+// The donation and the store links can end neighbouring lines, one above the other: each takes
+// its extra touch room on the side away from the other.
 const PIECES: Piece[] = [
   { link: ABOUT.authorName, color: Colors.amber, onPress: opens(ABOUT.authorUrl) },
   ' aka ',
   { link: ABOUT.authorHandle, color: Colors.teal, onPress: opens(ABOUT.socialUrl) },
   `\n${ABOUT.paragraph}\n\nIf this app is useful to you, please consider supporting me by `,
-  { link: ABOUT.donationLinkText, color: Colors.green, onPress: opens(ABOUT.donationUrl) },
+  {
+    link: ABOUT.donationLinkText,
+    color: Colors.green,
+    reach: 'above',
+    onPress: opens(ABOUT.donationUrl),
+  },
   '\nor atleast rating the app on ',
   {
     link: 'Google Play Store',
     color: Colors.green,
+    reach: 'below',
     onPress: () => inBackground(rateTheApp(), 'Error rating the app:'),
   },
   '\n\nThank you for using my app!',
@@ -58,6 +67,7 @@ export function AboutCard() {
               face="Regular"
               size="body"
               color={piece.color}
+              reach={piece.reach}
               onPress={piece.onPress}
             >
               {piece.link}

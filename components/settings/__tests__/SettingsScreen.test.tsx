@@ -1,7 +1,9 @@
-import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
+import { Alert, Dimensions, StyleSheet, Text, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { linkLine } from '@/components/inlineLinkBox';
 import { ABOUT } from '@/constants/about';
+import { fontSize } from '@/constants/typography';
 import { BACKGROUND_TASK_IDENTIFIER } from '@/constants/tasks';
 import type { MemoryPlatform } from '@/platform/memory';
 import SettingsScreen from '@/routes/(tabs)/settings';
@@ -390,6 +392,13 @@ describe('the rest of the screen', () => {
       const { top, bottom } = link.props.hitSlop;
       expect(top + height + bottom).toBeGreaterThanOrEqual(48);
     }
+    // On neighbouring lines, neither of the last two takes touches on the other's line.
+    const [donation, store] = links.slice(2).map((link) => link.props.hitSlop);
+    const { fontScale } = Dimensions.get('window');
+    const { baseline, lineHeight } = linkLine('body', 'around', fontScale);
+    const donationBelowLine = baseline + donation.bottom - lineHeight;
+    const storeAboveLine = store.top - (baseline - fontSize('body') * fontScale);
+    expect(donationBelowLine + storeAboveLine).toBeLessThanOrEqual(0);
     const card = screen.getByLabelText(
       new RegExp(`^${ABOUT.authorName} aka ${ABOUT.authorHandle}`),
     );
