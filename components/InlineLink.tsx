@@ -11,14 +11,7 @@ import { softTap } from './softTap';
  * its glyphs' line, 22 high; so the link is a view set in the line, which can reach out for
  * touches 48 high, and draws its text where a nested text would be.
  */
-export function InlineLink({
-  face,
-  size,
-  reach = 'around',
-  color,
-  onPress,
-  children,
-}: InlineLinkProps) {
+export function InlineLink({ face, size, reach, color, onPress, children }: InlineLinkProps) {
   const { box, text, hitSlop } = inlineLinkBox(size, reach, useWindowDimensions().fontScale);
   return (
     <Pressable

@@ -11,14 +11,7 @@ import { softTap } from './softTap';
  * glyphs and gives its padding to the touch without taking room in the line, so the link
  * reaches 48 high and the line keeps its height.
  */
-export function InlineLink({
-  face,
-  size,
-  reach = 'around',
-  color,
-  onPress,
-  children,
-}: InlineLinkProps) {
+export function InlineLink({ face, size, reach, color, onPress, children }: InlineLinkProps) {
   const { glyphs, target } = linkLine(size, reach);
   const padding = {
     paddingTop: glyphs.top - target.top,

@@ -23,7 +23,7 @@ export interface LinkLine {
  * The line of a link set in a text of the step `size`, drawn `fontScale` times larger as the
  * phone's font size asks, and the touch target it is given.
  */
-export function linkLine(size: FontSize, reach: LinkReach, fontScale = 1): LinkLine {
+export function linkLine(size: FontSize, reach: LinkReach = 'around', fontScale = 1): LinkLine {
   const { ascent, descent } = lineBaseline(size);
   const lineHeight = (ascent + descent) * fontScale;
   const halfLeading = (lineHeight - faceHeight(size) * fontScale) / 2;
@@ -43,7 +43,7 @@ export function linkLine(size: FontSize, reach: LinkReach, fontScale = 1): LinkL
  * one taller than the face's ascent push the line apart; so the box is the ascent high, and its
  * text is drawn through it, raised so that its baseline lands on the box's foot.
  */
-export function inlineLinkBox(size: FontSize, reach: LinkReach, fontScale = 1) {
+export function inlineLinkBox(size: FontSize, reach: LinkReach = 'around', fontScale = 1) {
   const { baseline, target } = linkLine(size, reach, fontScale);
   const height = fontSize(size) * fontScale;
   return {
