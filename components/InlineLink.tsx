@@ -22,7 +22,10 @@ export function InlineLink({ face, size, reach, color, onPress, children }: Inli
       onPressIn={softTap}
       onPress={onPress}
     >
-      <ThemedText style={[font(face, size), styles.link, text, { color }]}>{children}</ThemedText>
+      {/* One line at most: the box is one line high, and the label names the link in full. */}
+      <ThemedText numberOfLines={1} style={[font(face, size), styles.link, text, { color }]}>
+        {children}
+      </ThemedText>
     </Pressable>
   );
 }
