@@ -1,4 +1,4 @@
-import { faceHeight, fontSize, lineBaseline, type FontSize } from '@/constants/typography';
+import { fontSize, lineBaseline, type FontSize } from '@/constants/typography';
 
 /** The least height and width a finger is given to hit, in dp. */
 export const TOUCH_TARGET = 48;
@@ -24,14 +24,14 @@ export interface LinkLine {
  * phone's font size asks, and the touch target it is given.
  */
 export function linkLine(size: FontSize, reach: LinkReach = 'around', fontScale = 1): LinkLine {
-  const { ascent, descent } = lineBaseline(size);
-  const lineHeight = (ascent + descent) * fontScale;
-  const halfLeading = (lineHeight - faceHeight(size) * fontScale) / 2;
+  const line = lineBaseline(size);
+  const lineHeight = (line.ascent + line.descent) * fontScale;
+  const halfLeading = line.halfLeading * fontScale;
   const height = Math.max(TOUCH_TARGET, lineHeight);
   const top = { around: (lineHeight - height) / 2, above: lineHeight - height, below: 0 }[reach];
   return {
     lineHeight,
-    baseline: ascent * fontScale,
+    baseline: line.ascent * fontScale,
     glyphs: { top: halfLeading, bottom: lineHeight - halfLeading },
     target: { top, bottom: top + height },
   };

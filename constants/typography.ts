@@ -95,18 +95,21 @@ export const CHART_FACE = 'sans-serif';
 /** How far Barlow reaches above and below its baseline, in ems (every face's font tables agree). */
 const FACE_EXTENT = { ascent: 1, descent: 0.2 } as const;
 
-/** How high a step's glyphs reach from the face's ascent to its descent, without leading. */
-export function faceHeight(size: FontSize): number {
-  return (FACE_EXTENT.ascent + FACE_EXTENT.descent) * SCALE[size][0];
-}
-
-/** How far a line of a step, at its line height, reaches above its baseline and below it. */
-export function lineBaseline(size: FontSize): { ascent: number; descent: number } {
+/**
+ * How far a line of a step, at its line height, reaches above its baseline and below it, and
+ * the half of its leading that lies between the face's glyphs and each edge of the line.
+ */
+export function lineBaseline(size: FontSize): {
+  ascent: number;
+  descent: number;
+  halfLeading: number;
+} {
   const [fontSize, lineHeight] = SCALE[size];
   // The line's leading is shared out half above the face's ascent and half below its descent.
-  const halfLeading = (lineHeight - faceHeight(size)) / 2;
+  const halfLeading = (lineHeight - (FACE_EXTENT.ascent + FACE_EXTENT.descent) * fontSize) / 2;
   return {
     ascent: FACE_EXTENT.ascent * fontSize + halfLeading,
     descent: FACE_EXTENT.descent * fontSize + halfLeading,
+    halfLeading,
   };
 }
