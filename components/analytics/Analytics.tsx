@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/constants/Colors';
 import { platform } from '@/platform';
 import type { ProductivityCalculations } from '@/productivity/types';
-import { LineChart } from '@/components/lineChart/LineChart';
+import { LineChartOnDemand } from '@/components/lineChart/LineChartOnDemand';
 import { ThemedText } from '@/components/ThemedText';
 import { ChoiceRow } from '@/components/ChoiceRow';
 import { METRIC_CHOICES, RANGE_CHOICES, seriesOf, type SeriesName } from './metrics';
@@ -54,7 +54,7 @@ export function Analytics({ calculations }: { calculations: AnalyticsCalculation
         {loading ? (
           <ActivityIndicator size="large" color={Colors.dark.tint} />
         ) : (
-          <LineChart data={seriesOf(metric, calculations)} color={Colors.teal} />
+          <LineChartOnDemand data={seriesOf(metric, calculations)} color={Colors.teal} />
         )}
       </View>
       <SummaryCard metric={metric} summary={historicalSummary} timeRange={timeRange} />

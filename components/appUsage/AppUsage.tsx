@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/constants/Colors';
 import { formatTimeDuration } from '@/util/time';
 import { ChoiceRow } from '@/components/ChoiceRow';
-import { LineChart } from '@/components/lineChart/LineChart';
+import { LineChartOnDemand } from '@/components/lineChart/LineChartOnDemand';
 import { ThemedText } from '@/components/ThemedText';
 import { FigureTile } from './FigureTile';
 import { SEGMENT_CHOICES, showsDailyAverages, type Segment } from './segments';
@@ -84,7 +84,7 @@ export function AppUsage({ packageName, loaders }: AppUsageProps) {
         {loading ? (
           <ActivityIndicator size="large" color={Colors.dark.tint} />
         ) : (
-          <LineChart data={usage.chartData} color={Colors.teal} />
+          <LineChartOnDemand data={usage.chartData} color={Colors.teal} />
         )}
       </View>
     </ScrollView>

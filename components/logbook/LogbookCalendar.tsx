@@ -6,7 +6,7 @@ import type { DayKey } from '@/util/time';
 import type { Marks } from './calendarMarks';
 import { LogbookCalendarHeader } from './LogbookCalendarHeader';
 
-interface Props {
+export interface LogbookCalendarProps {
   /** The day whose month the calendar opens on. */
   initialDay: DayKey;
   marks: Marks;
@@ -47,7 +47,7 @@ export function LogbookCalendar({
   onDayPress,
   onDayLongPress,
   onMonthChange,
-}: Props) {
+}: LogbookCalendarProps) {
   return (
     <Calendar
       testID="logbook-calendar"
