@@ -1,4 +1,5 @@
 import { Card } from '@/components/Card';
+import { memo } from 'react';
 import { font } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
@@ -15,7 +16,11 @@ export interface SummaryCardProps {
 }
 
 /** The range's daily average of the metric, set against the average awake time. */
-export function SummaryCard({ metric, summary, timeRange }: SummaryCardProps) {
+export const SummaryCard = memo(function SummaryCard({
+  metric,
+  summary,
+  timeRange,
+}: SummaryCardProps) {
   const row = metricRow(metric);
   return (
     <Card rounded="lg" style={styles.card}>
@@ -34,7 +39,7 @@ export function SummaryCard({ metric, summary, timeRange }: SummaryCardProps) {
       <ThemedText style={styles.range}>{averageLine(timeRange)}</ThemedText>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 6 },

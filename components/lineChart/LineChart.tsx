@@ -1,6 +1,6 @@
 import { CHART_FACE, font, fontSize } from '@/constants/typography';
 import { Colors } from '@/constants/Colors';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -50,7 +50,7 @@ const KEY_STEPS: Partial<Record<string, 1 | -1>> = {
  * screen reader's adjust gestures on the phone. Either way the held point's tooltip shows and
  * is read out.
  */
-export function LineChart({ data, color }: LineChartProps) {
+export const LineChart = memo(function LineChart({ data, color }: LineChartProps) {
   // Fixed at the first load, so that turning the device does not redraw the chart at a new size.
   const [width] = useState(() => Dimensions.get('window').width - WIDTH_MARGIN);
   const geometry = useMemo(() => chartGeometry(data, width), [data, width]);
@@ -138,7 +138,7 @@ export function LineChart({ data, color }: LineChartProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   surface: { height: SURFACE_HEIGHT },

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { memo } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { Colors } from '@/constants/Colors';
@@ -40,7 +41,7 @@ const theme = {
   },
 };
 
-export function LogbookCalendar({
+export const LogbookCalendar = memo(function LogbookCalendar({
   initialDay,
   marks,
   loading,
@@ -65,7 +66,7 @@ export function LogbookCalendar({
       onMonthChange={onMonthChange}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   calendar: { backgroundColor: Colors.dark.background, borderRadius: 12, paddingBottom: 8 },
