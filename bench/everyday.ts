@@ -1,4 +1,4 @@
-import { configurePlatform } from '@/platform';
+import { configurePlatform, platform } from '@/platform';
 import { createDemoDevice } from '@/platform/demo';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import productivityService from '@/productivity/ProductivityService';
@@ -14,7 +14,14 @@ import { hasNothingToCompute } from '@/productivity/emptyDays';
 import { loadMonth, loadRange, resolveRangeStart } from '@/productivity/rangeLoader';
 import { loadRangeSummary, loadTopApps } from '@/productivity/summaryLoaders';
 import storageService from '@/storage/StorageService';
-import { convertDateToString, type DayKey } from '@/util/time';
+import {
+  convertDateToString,
+  daysFromTo,
+  endOfDay,
+  shiftDay,
+  startOfDay,
+  type DayKey,
+} from '@/util/time';
 import { DEVICE, type YearStored } from './backfill';
 import { BridgedModule } from './bridge';
 import { countDayCalculations } from './dayCalculations';
@@ -40,10 +47,11 @@ interface Run {
 
 /**
  * The everyday paths on the same bridge as the backfill, each beside its floor: what the path
- * cannot avoid, that is one lone calculation of each day it must compute (today, and the days
- * whose stored record is not complete, unless the phone has already shown that they have
- * nothing to compute), one after another with their calls in the documented order, and nothing
- * more. For the refresh the floor is today's lone calculation.
+ * cannot avoid. For the refresh it is today's lone calculation; for the Year switch one lone
+ * calculation of each day it must compute (today, and the days whose stored record is not
+ * complete, unless the phone has already shown that they have nothing to compute). A first
+ * launch computes a month of days, which share their neighbours' events: its floor is each
+ * needed span of events once, the statistics once and the apps once, as the backfill's is.
  */
 export async function runEverydayPaths(yearStored: YearStored): Promise<void> {
   // A year stored: the app has run a while this session, and refreshed and shown a year before.
@@ -60,7 +68,7 @@ export async function runEverydayPaths(yearStored: YearStored): Promise<void> {
 
   const alone = await compare(year, aloneToday, aloneToday);
   const refresh = await compare(year, aloneToday, () => loadAndReact('week'));
-  const launch = await compare(firstLaunch, await floorOf(firstLaunch, 'week'), () =>
+  const launch = await compare(firstLaunch, await spanFloorOf(firstLaunch, 'week'), () =>
     loadAndReact('week'),
   );
   const yearSwitch = await compare(year, await floorOf(year, 'year'), () => loadAndReact('year'));
@@ -98,10 +106,10 @@ async function loadAndReact(timeRange: TimeRange): Promise<void> {
 }
 
 /**
- * The lone calculations a load of the time range and its month must make, worked out from the
- * store before the load: every listed day that has begun and whose record is not complete.
+ * The days a load of the time range and its month must compute, worked out from the store
+ * before the load: every listed day that has begun and whose record is not complete.
  */
-async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
+async function daysToCompute(at: Scene, timeRange: TimeRange): Promise<DayKey[]> {
   at.restore();
   configurePlatform({ ...at.platform, usageModule: at.phone() });
   const now = Date.now();
@@ -119,8 +127,37 @@ async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<v
       days.push(day);
     }
   }
+  return days;
+}
+
+/** One lone calculation of each day the load must compute, one after another. */
+async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
+  const days = await daysToCompute(at, timeRange);
   return async () => {
     for (const day of days) await productivityService.calculateProductivity(day);
+  };
+}
+
+/**
+ * What computing many days cannot do without, as the backfill's floor: each needed span of
+ * events once (every local day the days' windows reach, from the evening before the first),
+ * the statistics of the whole span once and the installed apps once, over the same bridge.
+ */
+async function spanFloorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
+  const days = await daysToCompute(at, timeRange);
+  const sorted = [...days].sort();
+  const first = sorted[0];
+  const last = sorted.at(-1);
+  if (first === undefined || last === undefined) return async () => {};
+  const spanDays = daysFromTo(shiftDay(first, -1), last);
+  return async () => {
+    const bridge = platform().usageModule;
+    const now = Date.now();
+    for (const day of spanDays) {
+      await bridge.getUsageEvents(startOfDay(day), Math.min(endOfDay(day) + 1, now));
+    }
+    await bridge.getUsageStats(startOfDay(spanDays[0] as DayKey), now);
+    await bridge.getInstalledAppsInfo?.();
   };
 }
 
