@@ -233,7 +233,9 @@ async function loadOnce(browser: Browser, build: Served, store: BrowserStore): P
       const fonts = performance
         .getEntriesByType('resource')
         .filter(
-          (entry) => /\.(ttf|otf|woff2?)$/.test(entry.name) && entry.startTime < paint,
+          (entry) =>
+            /\.(ttf|otf|woff2?)$/.test(entry.name) &&
+            (entry as PerformanceResourceTiming).responseEnd < paint,
         ) as PerformanceResourceTiming[];
       return {
         firstPaint: paint,
