@@ -214,7 +214,7 @@ async function loadOnce(browser: Browser, build: Served, store: BrowserStore): P
       test,
     ] as const);
   try {
-    await newOwner.page.goto(`${build.url}/`, { waitUntil: 'commit' });
+    await newOwner.page.goto(`${build.url}/`, { waitUntil: 'domcontentloaded' });
     await watch(
       newOwner.page,
       'button',
@@ -249,7 +249,7 @@ async function loadOnce(browser: Browser, build: Served, store: BrowserStore): P
 
     const owner = await openPage(browser, build.url, { now: NOW, store });
     try {
-      await owner.page.goto(`${build.url}/`, { waitUntil: 'commit' });
+      await owner.page.goto(`${build.url}/`, { waitUntil: 'domcontentloaded' });
       await watch(
         owner.page,
         'data',
