@@ -136,9 +136,15 @@ private fun readSessionCases(file: File): List<SessionCase> {
         current.end = words[2].toLong()
         current.now = words[3].toLong()
       }
-      "event" -> current.events.add(
-        UsageEventRecord(words[1], null, words[3].toLong(), words[2].toInt())
-      )
+      "event" -> {
+        // <package>[/<activity class>]
+        val slash = words[1].indexOf('/')
+        val packageName = if (slash < 0) words[1] else words[1].substring(0, slash)
+        val className = if (slash < 0) null else words[1].substring(slash + 1)
+        current.events.add(
+          UsageEventRecord(packageName, className, words[3].toLong(), words[2].toInt())
+        )
+      }
       "expect" -> current.expected.add(
         SpanUsage(
           words[1],
