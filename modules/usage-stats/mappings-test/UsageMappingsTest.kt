@@ -111,6 +111,18 @@ private fun testTimeOrder() {
   )
 }
 
+private fun testUsageAccessRoutes() {
+  check(
+    "usage access: the app's own page, then the list, then the settings",
+    usageAccessRoutes("app.vemora.tracker"),
+    listOf(
+      SettingsRoute("android.settings.USAGE_ACCESS_SETTINGS", "package:app.vemora.tracker"),
+      SettingsRoute("android.settings.USAGE_ACCESS_SETTINGS", null),
+      SettingsRoute("android.settings.SETTINGS", null)
+    )
+  )
+}
+
 private class SessionCase(val title: String) {
   var start = 0L
   var end = 0L
@@ -182,6 +194,7 @@ fun main(args: Array<String>) {
   testRecords()
   testAppDetails()
   testTimeOrder()
+  testUsageAccessRoutes()
   testSessions(File(args[0]))
   println("kotlin: $passed passed, $failed failed")
   if (failed > 0) exitProcess(1)

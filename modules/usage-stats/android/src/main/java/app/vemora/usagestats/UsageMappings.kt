@@ -107,6 +107,24 @@ fun categoryName(category: Int): String =
     else -> "undefined"
   }
 
+const val ACTION_USAGE_ACCESS_SETTINGS = "android.settings.USAGE_ACCESS_SETTINGS"
+const val ACTION_SETTINGS = "android.settings.SETTINGS"
+
+/** One way into the system settings: an intent action and the data URI it carries, if any. */
+data class SettingsRoute(val action: String, val data: String?)
+
+/**
+ * The ways to the usage-access switch, best first: the app's own page (a package: URI, which
+ * most builds of Android 10 and later open), the list of apps that ask for usage access, and
+ * the settings' start page where a maker's build has neither.
+ */
+fun usageAccessRoutes(packageName: String): List<SettingsRoute> =
+  listOf(
+    SettingsRoute(ACTION_USAGE_ACCESS_SETTINGS, "package:" + packageName),
+    SettingsRoute(ACTION_USAGE_ACCESS_SETTINGS, null),
+    SettingsRoute(ACTION_SETTINGS, null)
+  )
+
 /** The system reads its daily files in turn without promising an order; callers rely on one. */
 fun inTimeOrder(events: List<UsageEventRecord>): List<UsageEventRecord> =
   events.sortedBy { it.timeStamp }
