@@ -1,9 +1,9 @@
 import storageService from '@/storage/StorageService';
 import { usageStatsService } from '@/usage/UsageStatsService';
-import type { DayKey } from '@/util/time';
+import { convertDateToString, type DayKey } from '@/util/time';
 import {
   appTimeOfDay,
-  countForegrounds,
+  countAppPickups,
   currentMonthDays,
   hourlySeries,
   lastSevenDays,
@@ -18,7 +18,9 @@ import {
 export async function getAppDailyUsageData(packageName: string): Promise<AppUsageSeries> {
   const now = Date.now();
   const [start, end] = localDayBounds(now);
-  return hourlySeries(await usageStatsService.getUsageEvents(start, end), packageName, now);
+  const events = await usageStatsService.getUsageEvents(start, end);
+  const today = await storageService.getUsageStats(convertDateToString(now));
+  return hourlySeries(events, packageName, now, today?.appUsageSummary);
 }
 
 /** The last seven days by weekday, from the stored summaries and raw events. */
@@ -44,6 +46,8 @@ async function readAppDay(day: DayKey, packageName: string): Promise<AppDayUsage
   return {
     day,
     timeUsed: appTimeOfDay(record?.appUsageSummary, packageName),
-    pickups: Array.isArray(events) ? countForegrounds(events, packageName) : 0,
+    pickups: Array.isArray(events)
+      ? countAppPickups(events, packageName, record?.appUsageSummary)
+      : 0,
   };
 }

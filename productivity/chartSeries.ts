@@ -65,9 +65,11 @@ const METRICS: Record<keyof RangeSeries, Metric> = {
     value: (r) => r.totalSleepTime,
     detail: (r) => formatTimeDuration(r.totalSleepTime ?? 0),
   },
+  // A day stored before pickups were counted keeps its figure, which counted apps used.
   pickupsChartData: {
     value: (r) => r.pickups,
-    detail: (r) => String(r.pickups ?? 0),
+    detail: (r) =>
+      r.appsUsed === undefined && r.pickups > 0 ? `${r.pickups} apps used` : String(r.pickups ?? 0),
   },
 };
 
