@@ -3,7 +3,6 @@ module.exports = {
   preset: 'jest-expo',
   testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/test-support/jest.setup.ts'],
-  resolver: '<rootDir>/test-support/jestResolver.js',
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
