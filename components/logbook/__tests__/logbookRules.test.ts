@@ -156,7 +156,7 @@ describe('the card texts', () => {
       'Screen Time: -',
       'Awake Time: 15h 30m',
       'Pickups: -',
-      'Woke at - Slept at: 07:05 AM - --',
+      'Woke at - Slept at: 7:05 AM - --',
     ]);
   });
 
