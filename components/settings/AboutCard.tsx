@@ -28,7 +28,7 @@ async function rateTheApp() {
 // its extra touch room on the side away from the other.
 const PIECES: Piece[] = [
   { link: ABOUT.authorName, color: Colors.amber, onPress: opens(ABOUT.authorUrl) },
-  ' aka ',
+  ', known online as ',
   { link: ABOUT.authorHandle, color: Colors.teal, onPress: opens(ABOUT.socialUrl) },
   `\n${ABOUT.paragraph}\n\nIf this app is useful to you, please consider supporting me by `,
   {
@@ -37,7 +37,7 @@ const PIECES: Piece[] = [
     reach: 'above',
     onPress: opens(ABOUT.donationUrl),
   },
-  '\nor atleast rating the app on ',
+  '\nor at least rating the app on ',
   {
     link: 'Google Play Store',
     color: Colors.green,
