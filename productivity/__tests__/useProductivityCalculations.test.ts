@@ -122,18 +122,21 @@ test('a failing range load is logged and leaves the data of the load before', as
 });
 
 describe('where a range starts', () => {
-  test('with nothing stored, at the earliest statistics of the last year: 41 days for a week', async () => {
+  test('with nothing stored, the earliest statistics of the last year on are computed; the week shows a week', async () => {
     const fortyDaysBack = localTime(2024, 2, 9, 15, 0);
     phone.usageModule.stats = () => [
       usageStat('com.old', { firstTimeStamp: fortyDaysBack, lastTimeUsed: fortyDaysBack }),
     ];
-    await storePastDays(45);
+    await storePastDays(20);
+    notesUsedOn(phone, '2024-02-10');
     notesUsedOn(phone, TODAY);
     const { result } = await openScreen();
     expect(datesOf(result.current.historicalData)).toEqual(
-      listRangeDays('2024-02-09', TODAY, 'day'),
+      listRangeDays('2024-03-14', TODAY, 'day'),
     );
-    expect(result.current.historicalData).toHaveLength(41);
+    expect((await storageService.getProductivityData('2024-02-10')).totalAwakeTime).toBeGreaterThan(
+      0,
+    );
   });
 
   test('with nothing stored and statistics only from today, the range shrinks to today', async () => {
