@@ -26,6 +26,7 @@ import {
   chartGeometry,
   chartSummary,
   FINGER_OFFSET,
+  GRIDLINE_LABEL_RISE,
   LABEL_BASELINE,
   LABEL_SIZE,
   nearestPoint,
@@ -43,9 +44,6 @@ export interface LineChartProps {
   /** What the values count, for the value axis; a plain count unless said. */
   unit?: ChartUnit;
 }
-
-/** A gridline's label stands this far above its line, at the left edge. */
-const GRIDLINE_LABEL_RISE = 4;
 
 const STEPS = [
   { name: 'increment', label: 'Next point' },

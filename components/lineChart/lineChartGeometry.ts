@@ -19,6 +19,9 @@ const HEADROOM = 1.3;
 /** The labels' size, and the width a character of them takes at most, in ems. */
 export const LABEL_SIZE = fontSize('micro');
 const LABEL_CHARACTER_WIDTH = 0.6;
+/** The height above a gridline that its label takes. */
+export const GRIDLINE_LABEL_RISE = 4;
+const GRIDLINE_LABEL_ROOM = LABEL_SIZE + GRIDLINE_LABEL_RISE;
 /** The least room between two labels of the axis. */
 const LABEL_GAP = 4;
 
@@ -86,7 +89,10 @@ export function chartGeometry(
     points,
     line: path,
     area: `${path}L${width},${PLOT_HEIGHT}L0,${PLOT_HEIGHT}Z`,
-    gridlines: axisTicks(top, unit).map((tick) => ({ ...tick, y: y(tick.value) })),
+    // A gridline's label stands above its line, so a line too near the top has none.
+    gridlines: axisTicks(top, unit)
+      .map((tick) => ({ ...tick, y: y(tick.value) }))
+      .filter((gridline) => gridline.y >= GRIDLINE_LABEL_ROOM),
     labels: clearLabels(points),
   };
 }
