@@ -205,6 +205,10 @@ test('the logbook shows a day and a period as the export has them', async () => 
   );
   assert.equal(await figure('Avg. Productivity'), `${Math.round((100 * productive) / awake)}%`);
   assert.equal(await figure('Avg. Pickups'), String(mean(over.map((r) => r.pickups))));
+  await page
+    .getByText(`Per day, over the ${over.length} days before today`, { exact: true })
+    .last()
+    .waitFor();
 });
 
 test("one app's week and month show its exported time and foreground events", async () => {

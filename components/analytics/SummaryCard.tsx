@@ -6,7 +6,8 @@ import { Colors } from '@/constants/Colors';
 import type { DaySummary, TimeRange } from '@/productivity/types';
 import { formatTimeDuration } from '@/util/time';
 import { ThemedText } from '@/components/ThemedText';
-import { averagedDaysLine, averageLine, metricRow, showsAwakeTime } from './metrics';
+import { averagedDaysLine } from '@/components/averagedDays';
+import { averageLine, metricRow, showsAwakeTime } from './metrics';
 
 export interface SummaryCardProps {
   metric: string;

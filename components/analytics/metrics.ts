@@ -109,23 +109,6 @@ export function rangeTitle(timeRange: TimeRange): string {
   return days === 1 ? 'today' : `the last ${days} days`;
 }
 
-function dayCount(n: number): string {
-  return `${n} day${n === 1 ? '' : 's'}`;
-}
-
-/**
- * Which days the averages are over: the days of the range that are over, today apart. None
- * before a range has been summed.
- */
-export function averagedDaysLine(summary: DaySummary): string | null {
-  const { daysAveraged, todaySoFar } = summary;
-  if (daysAveraged === undefined) return null;
-  if (daysAveraged === 0) return 'No day of the range is over yet';
-  return todaySoFar
-    ? `Per day, over the ${dayCount(daysAveraged)} before today`
-    : `Per day, over ${dayCount(daysAveraged)}`;
-}
-
 export function seriesOf(metric: string, series: ChartSeries): readonly ChartPoint[] {
   return series[metricRow(metric).series];
 }

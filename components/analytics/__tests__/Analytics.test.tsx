@@ -191,7 +191,7 @@ test('before any day of the range is over, the averages say so', async () => {
     ...range('productivityChartData'),
     historicalSummary: { ...SUMMARY, daysAveraged: 0 },
   });
-  expect(screen.getByText('No day of the range is over yet')).toBeTruthy();
+  expect(screen.getByText('No day here is over yet')).toBeTruthy();
 });
 
 test.each([
