@@ -211,7 +211,7 @@ test('the logbook shows a day and a period as the export has them', async () => 
     .waitFor();
 });
 
-test("one app's week and month show its exported time and foreground events", async () => {
+test("one app's week and month show its exported time, and pickups that add up", async () => {
   const { page, problems } = owner;
   await page.getByRole('tab', { name: 'Analytics' }).click();
   await page.getByRole('tab', { name: 'Week' }).click();
@@ -243,16 +243,15 @@ test("one app's week and month show its exported time and foreground events", as
         date,
         held: usage !== null,
         time: usage?.appUsageSummary?.[pkg]?.totalTimeInForeground ?? 0,
-        pickups: events.filter(
+        // A pickup that the app opened brought it to the front.
+        mostPickups: events.filter(
           (e) => e.packageName === pkg && e.eventTypeName === 'MOVE_TO_FOREGROUND',
         ).length,
       };
     });
     const averaged = perDay.filter((d) => d.held && d.date !== today);
     const total = sum(perDay.map((d) => d.time));
-    const pickups = sum(perDay.map((d) => d.pickups));
     await page.getByLabel(`Total Time ${formatTimeDuration(total)}`, { exact: true }).waitFor();
-    await page.getByLabel(`App Pickups ${pickups}`, { exact: true }).waitFor();
     await page
       .getByLabel(
         `Daily Average Time ${formatTimeDuration(sum(averaged.map((d) => d.time)) / averaged.length)}`,
@@ -260,18 +259,35 @@ test("one app's week and month show its exported time and foreground events", as
       )
       .waitFor();
     await page
-      .getByLabel(
-        `Daily Average Pickups ${Math.ceil(sum(averaged.map((d) => d.pickups)) / averaged.length)}`,
-        { exact: true },
-      )
-      .waitFor();
-    await page
       .getByText(`Per day, over the ${averaged.length} days before today that hold data`)
       .waitFor();
-    // The app's screen lies over the analytics tab, whose chart stays beneath it.
+
+    // The app's screen lies over the analytics tab, whose chart stays beneath it. Stepped
+    // through point by point, it reads each day's time, which is the export's, and pickups,
+    // which the cards add up.
     const chart = page.getByTestId('line-chart-touch-box').last();
     const label = await chart.getAttribute('aria-label');
     assert.match(label, new RegExp(`^Line chart of ${length} points, ${shown(perDay[0].date)} `));
+    await chart.focus();
+    const points = [];
+    for (const day of perDay) {
+      await chart.press('ArrowRight');
+      const [title, time, pickups] = (await chart.getAttribute('aria-valuetext')).split(', ');
+      assert.equal(title, day.date === today ? `${shown(day.date)} (so far)` : shown(day.date));
+      assert.equal(time, formatTimeDuration(day.time));
+      const count = Number(pickups.split(' ')[0]);
+      assert.ok(count <= day.mostPickups, `${day.date}: ${count} pickups of ${day.mostPickups}`);
+      points.push({ ...day, pickups: count });
+    }
+    const pickups = sum(points.map((d) => d.pickups));
+    const averagedPickups = points.filter((d) => d.held && d.date !== today);
+    await page.getByLabel(`App Pickups ${pickups}`, { exact: true }).waitFor();
+    await page
+      .getByLabel(
+        `Daily Average Pickups ${Math.ceil(sum(averagedPickups.map((d) => d.pickups)) / averagedPickups.length)}`,
+        { exact: true },
+      )
+      .waitFor();
   }
   assert.deepEqual(problems, []);
 });

@@ -3,12 +3,14 @@ import storageService from '@/storage/StorageService';
 import { logger } from '@/util/logger';
 import {
   CHANNELS,
+  DAILY_SUMMARY_CHANNEL,
   dailySummary,
   firstPickupAlert,
   firstSleepReminder,
+  PICKUP_ALERT_CHANNEL,
   repeatPickupAlert,
   repeatSleepReminder,
-  SUMMARY_READY_CHANNEL,
+  SLEEP_REMINDER_CHANNEL,
   SUMMARY_READY_HOUR,
   SUMMARY_READY_IDENTIFIER,
   summaryReady,
@@ -59,9 +61,23 @@ export class NotificationService {
       identifier: SUMMARY_READY_IDENTIFIER,
       hour: SUMMARY_READY_HOUR,
       minute: 0,
-      channelId: SUMMARY_READY_CHANNEL,
+      channelId: DAILY_SUMMARY_CHANNEL,
       content: summaryReady,
     });
+  }
+
+  /**
+   * Keeps the evening notice exactly while the owner wants it: scheduled (replaced) while
+   * notifications and the daily summary are both on, cancelled otherwise, so that a summary
+   * switched off is not announced every evening still.
+   */
+  async keepDailySummaryScheduled(): Promise<void> {
+    const { notifications } = await storageService.getSettings();
+    if (isSwitchedOn(notifications, 'enabled') && isSwitchedOn(notifications, 'dailySummary')) {
+      await this.scheduleDailySummary();
+    } else {
+      await platform().notifications.cancelScheduled(SUMMARY_READY_IDENTIFIER);
+    }
   }
 
   async checkAndSendsendSleepReminder(
@@ -85,6 +101,7 @@ export class NotificationService {
     if (!due) return false;
     await platform().notifications.present(
       due === 'first' ? firstSleepReminder : repeatSleepReminder,
+      SLEEP_REMINDER_CHANNEL,
     );
     return true;
   }
@@ -103,6 +120,7 @@ export class NotificationService {
     if (!due) return false;
     await platform().notifications.present(
       due === 'first' ? firstPickupAlert(pickups) : repeatPickupAlert(pickups),
+      PICKUP_ALERT_CHANNEL,
     );
     return true;
   }
@@ -110,7 +128,7 @@ export class NotificationService {
   async sendDailySummaryNotification(record: SummaryFigures): Promise<boolean> {
     const settings = await storageService.getSettings();
     if (!isSwitchedOn(settings.notifications, 'dailySummary')) return false;
-    await platform().notifications.present(dailySummary(record));
+    await platform().notifications.present(dailySummary(record), DAILY_SUMMARY_CHANNEL);
     return true;
   }
 

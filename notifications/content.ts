@@ -5,7 +5,6 @@ import { formatTimeDuration } from '@/util/time';
 
 /** The summary-ready notice is scheduled, and replaced, under this identifier. */
 export const SUMMARY_READY_IDENTIFIER = 'daily-summary';
-export const SUMMARY_READY_CHANNEL = 'daily-summary';
 export const SUMMARY_READY_HOUR = 22;
 
 function channel(
@@ -22,11 +21,15 @@ function channel(
   };
 }
 
+export const DAILY_SUMMARY_CHANNEL = 'daily-summary';
+export const SLEEP_REMINDER_CHANNEL = 'sleep-reminder';
+export const PICKUP_ALERT_CHANNEL = 'pickup-alert';
+
 /** Set up in this order. */
 export const CHANNELS: readonly NotificationChannel[] = [
-  channel('daily-summary', 'Daily Summary', 'default'),
-  channel('sleep-reminder', 'Sleep Reminder', 'high'),
-  channel('pickup-alert', 'Pickup Alert', 'high'),
+  channel(DAILY_SUMMARY_CHANNEL, 'Daily Summary', 'default'),
+  channel(SLEEP_REMINDER_CHANNEL, 'Sleep Reminder', 'high'),
+  channel(PICKUP_ALERT_CHANNEL, 'Pickup Alert', 'high'),
 ];
 
 export const summaryReady: NotificationContent = {

@@ -1,3 +1,4 @@
+import { AndroidSystemSettings } from './native/AndroidSystemSettings';
 import { AppStateLifecycle } from './native/AppStateLifecycle';
 import { AsyncStorageKeyValueStore } from './native/AsyncStorageKeyValueStore';
 import { BackgroundTaskScheduler } from './native/BackgroundTaskScheduler';
@@ -29,5 +30,6 @@ export function createDefaultPlatform(): Platform {
     lifecycle: new AppStateLifecycle(),
     sharing: new ExpoSharing(),
     documents: new ExpoDocumentPicker(),
+    systemSettings: new AndroidSystemSettings(),
   };
 }

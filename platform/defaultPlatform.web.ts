@@ -12,6 +12,7 @@ import { IntervalScheduler } from './web/IntervalScheduler';
 import { LocalStorageGrant } from './web/LocalStorageGrant';
 import { LocalStorageKeyValueStore } from './web/LocalStorageKeyValueStore';
 import { NoHaptics } from './web/NoHaptics';
+import { PageNotificationSettings } from './web/PageNotificationSettings';
 import { PersistentFileSystem } from './web/PersistentFileSystem';
 import { PersistentKeyValueStore } from './web/PersistentKeyValueStore';
 import { StorePageReview } from './web/StorePageReview';
@@ -48,5 +49,6 @@ export function createDefaultPlatform(): Platform {
     lifecycle: new VisibilityLifecycle(),
     sharing: new DownloadSharing(files),
     documents: new FileInputDocuments(),
+    systemSettings: new PageNotificationSettings(),
   };
 }

@@ -107,8 +107,8 @@ export interface LocalNotifications {
   getPermissionStatus(): Promise<string>;
   requestPermission(): Promise<string>;
   setChannel(channel: NotificationChannel): Promise<void>;
-  /** Raised at once. */
-  present(content: NotificationContent): Promise<void>;
+  /** Raised at once, on its channel; where none is named, on the platform's fallback one. */
+  present(content: NotificationContent, channelId?: string): Promise<void>;
   scheduleDaily(request: DailyNotificationRequest): Promise<void>;
   cancelScheduled(identifier: string): Promise<void>;
   cancelAllScheduled(): Promise<void>;
@@ -166,6 +166,14 @@ export interface AppLifecycle {
   subscribe(listener: (state: LifecycleState) => void): () => void;
 }
 
+export interface SystemSettings {
+  /**
+   * Opens the system's notification settings of this app, where the owner can allow what they
+   * once refused: a refused permission is not asked again by the system's prompt.
+   */
+  openNotificationSettings(): Promise<void>;
+}
+
 export interface FileSharing {
   /** Hands the file to the system's share sheet; in a browser, downloads it under its name. */
   shareFile(path: string, mimeType: string): Promise<void>;
@@ -196,4 +204,5 @@ export interface Platform {
   lifecycle: AppLifecycle;
   sharing: FileSharing;
   documents: DocumentPicker;
+  systemSettings: SystemSettings;
 }

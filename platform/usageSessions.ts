@@ -1,13 +1,19 @@
 import type { UsageEvent, UsageStat } from './types';
+import { EventKind, kindOf } from './usageEventKinds';
 
 /**
  * Per-app statistics of a span, worked out from the span's own events. The system's interval
  * buckets stretch to whole days or years and overstate foreground time, so the native module,
  * the demo device and the memory binding all derive statistics this way instead.
  *
- * A session opens on a foreground event and closes on the app's background or stop event, on
- * screen-off or shutdown, or at the span's end (never later than `now`). An app whose first
- * event in the span closes a session was in the foreground when the span began.
+ * Events are per activity: moving inside an app from A to B reports A paused, B resumed and A
+ * stopped, often in that order, and a dialog pauses the activity beneath it without stopping
+ * it. So an app is in the foreground while any of its activities is: a session opens when its
+ * first activity resumes and closes when the last open one pauses or stops, on screen-off or
+ * shutdown, or at the span's end (never later than `now`). A pause or stop of an activity that
+ * is not open changes nothing, except that an app whose first event in the span is a pause was
+ * in the foreground when the span began: it counts from the start until that pause, or until
+ * the screen went dark if it did so first.
  */
 export function usageStatsFromEvents(
   events: readonly UsageEvent[],
@@ -21,13 +27,17 @@ export function usageStatsFromEvents(
     first: number;
     last: number;
     lastUsed: number;
+    /** The activities resumed and not yet paused or stopped, by class name. */
+    open: Set<string>;
     openSince: number | null;
-    sawSession: boolean;
+    seen: boolean;
   }
   const tallies = new Map<string, Tally>();
   const closeAt = Math.max(start, Math.min(end, now));
+  let darkSince: number | null = null;
 
   const close = (t: Tally, at: number) => {
+    t.open.clear();
     if (t.openSince === null) return;
     t.total += Math.max(0, at - t.openSince);
     t.lastUsed = at;
@@ -36,8 +46,9 @@ export function usageStatsFromEvents(
 
   for (const e of events) {
     if (e.timeStamp < start || e.timeStamp >= end) continue;
-    const kind = e.eventType ?? kindOfName(e.eventTypeName);
-    if (kind === SCREEN_NON_INTERACTIVE || kind === DEVICE_SHUTDOWN) {
+    const kind = kindOf(e);
+    if (kind === EventKind.SCREEN_NON_INTERACTIVE || kind === EventKind.DEVICE_SHUTDOWN) {
+      darkSince ??= e.timeStamp;
       for (const t of tallies.values()) close(t, e.timeStamp);
       continue;
     }
@@ -50,21 +61,24 @@ export function usageStatsFromEvents(
         first: e.timeStamp,
         last: e.timeStamp,
         lastUsed: e.timeStamp,
+        open: new Set(),
         openSince: null,
-        sawSession: false,
+        seen: false,
       };
       tallies.set(e.packageName, t);
     }
     t.last = e.timeStamp;
+    const activity = e.className ?? '';
     if (kind === FOREGROUND) {
+      t.open.add(activity);
       t.openSince ??= e.timeStamp;
-    } else if (t.openSince !== null) {
-      close(t, e.timeStamp);
-    } else if (!t.sawSession) {
+    } else if (t.open.delete(activity)) {
+      if (t.open.size === 0) close(t, e.timeStamp);
+    } else if (!t.seen && kind === BACKGROUND) {
       t.openSince = start;
-      close(t, e.timeStamp);
+      close(t, Math.min(e.timeStamp, darkSince ?? e.timeStamp));
     }
-    t.sawSession = true;
+    t.seen = true;
   }
   for (const t of tallies.values()) close(t, closeAt);
 
@@ -77,25 +91,6 @@ export function usageStatsFromEvents(
   }));
 }
 
-const FOREGROUND = 1;
-const BACKGROUND = 2;
-const SCREEN_NON_INTERACTIVE = 16;
-const STOPPED = 23;
-const DEVICE_SHUTDOWN = 26;
-
-function kindOfName(name: string): number {
-  switch (name) {
-    case 'MOVE_TO_FOREGROUND':
-      return FOREGROUND;
-    case 'MOVE_TO_BACKGROUND':
-      return BACKGROUND;
-    case 'SCREEN_NON_INTERACTIVE':
-      return SCREEN_NON_INTERACTIVE;
-    case 'ACTIVITY_STOPPED':
-      return STOPPED;
-    case 'DEVICE_SHUTDOWN':
-      return DEVICE_SHUTDOWN;
-    default:
-      return -1;
-  }
-}
+const FOREGROUND = EventKind.MOVE_TO_FOREGROUND;
+const BACKGROUND = EventKind.MOVE_TO_BACKGROUND;
+const STOPPED = EventKind.ACTIVITY_STOPPED;

@@ -2,6 +2,7 @@ import { platform } from '@/platform';
 import storageService from '@/storage/StorageService';
 import type { ProductivityRecord, UsageStatsRecord } from '@/storage/types';
 import type { UsageEvent } from '@/usage/types';
+import { pickupsFromEvents } from '@/usage/pickups';
 import { usageStatsService } from '@/usage/UsageStatsService';
 import { convertDateToString, type DayKey } from '@/util/time';
 import { filterAndSortEvents, type DayEventLists } from './dayEvents';
@@ -9,7 +10,7 @@ import {
   awakeEndOf,
   awakeTimeOf,
   buildUsageSummary,
-  countPickups,
+  countAppsUsed,
   dayDurations,
   dayStatsOf,
   summaryFigures,
@@ -126,7 +127,8 @@ export class ProductivityService {
       date: day,
       totalSleepTime,
       totalAwakeTime,
-      pickups: countPickups(dayStats),
+      pickups: pickupsFromEvents(awakeEvents, wokeAt, awakeEnd).length,
+      appsUsed: countAppsUsed(dayStats),
       wokeAt,
       sleptAt,
       computedAt: now,
@@ -140,13 +142,14 @@ export class ProductivityService {
     if (!(stored.wokeAt > 0)) return null;
     const usage = await storageService.getUsageStats(day);
     if (!usage) return null;
-    const { wokeAt, sleptAt, totalSleepTime, pickups } = stored;
+    const { wokeAt, sleptAt, totalSleepTime, pickups, appsUsed } = stored;
     const totalAwakeTime = awakeTimeOf(wokeAt, awakeEndOf(day, sleptAt, now));
     const figures = dayFigures(usage, {
       date: day,
       totalSleepTime,
       totalAwakeTime,
       pickups,
+      ...(appsUsed === undefined ? {} : { appsUsed }),
       wokeAt,
       sleptAt,
       computedAt: now,
@@ -167,7 +170,14 @@ export class ProductivityService {
 
 type DayTimes = Pick<
   DayFigures,
-  'date' | 'totalSleepTime' | 'totalAwakeTime' | 'pickups' | 'wokeAt' | 'sleptAt' | 'computedAt'
+  | 'date'
+  | 'totalSleepTime'
+  | 'totalAwakeTime'
+  | 'pickups'
+  | 'appsUsed'
+  | 'wokeAt'
+  | 'sleptAt'
+  | 'computedAt'
 >;
 
 /** The day's record but its flags, the screen figures taken from the stored usage summary. */
@@ -186,6 +196,7 @@ function dayFigures(usage: UsageStatsRecord, times: DayTimes): DayFigures {
     totalAwakeTime: times.totalAwakeTime,
     productivityPercentage,
     pickups: times.pickups,
+    ...(times.appsUsed === undefined ? {} : { appsUsed: times.appsUsed }),
     wokeAt: times.wokeAt,
     sleptAt: times.sleptAt,
     activities: {},

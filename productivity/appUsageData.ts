@@ -1,9 +1,9 @@
 import storageService from '@/storage/StorageService';
 import { usageStatsService } from '@/usage/UsageStatsService';
-import type { DayKey } from '@/util/time';
+import { convertDateToString, type DayKey } from '@/util/time';
 import {
   appTimeOfDay,
-  countForegrounds,
+  countAppPickups,
   hourlySeries,
   localDayBounds,
   monthlySeries,
@@ -17,7 +17,9 @@ import { ownersToday, rangeDays } from './dateRanges';
 export async function getAppDailyUsageData(packageName: string): Promise<AppUsageSeries> {
   const now = Date.now();
   const [start, end] = localDayBounds(now);
-  return hourlySeries(await usageStatsService.getUsageEvents(start, end), packageName, now);
+  const events = await usageStatsService.getUsageEvents(start, end);
+  const today = await storageService.getUsageStats(convertDateToString(now));
+  return hourlySeries(events, packageName, now, today?.appUsageSummary);
 }
 
 /** The last 7 days ending today, from the stored summaries and raw events. */
@@ -45,7 +47,9 @@ async function readAppDay(day: DayKey, packageName: string): Promise<AppDayUsage
   return {
     day,
     timeUsed: appTimeOfDay(record?.appUsageSummary, packageName),
-    pickups: Array.isArray(events) ? countForegrounds(events, packageName) : 0,
+    pickups: Array.isArray(events)
+      ? countAppPickups(events, packageName, record?.appUsageSummary)
+      : 0,
     hasData: record !== null,
   };
 }

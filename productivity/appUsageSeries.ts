@@ -2,6 +2,7 @@ import type { AppUsageEntry } from '@/storage/types';
 import type { UsageEvent } from '@/usage/types';
 import { formatTimeDuration, type DayKey } from '@/util/time';
 import type { ChartPoint } from './chartSeries';
+import { pickupsFromEvents, pickupsOpenedWith } from '@/usage/pickups';
 import { BACKGROUND, FOREGROUND } from './dayEvents';
 import { dayNumber, monthAndDay, shortWeekday } from './shownDates';
 
@@ -9,7 +10,7 @@ import { dayNumber, monthAndDay, shortWeekday } from './shownDates';
 export interface AppUsageSeries {
   chartData: ChartPoint[];
   totalTimeUsed: number;
-  /** The app's foreground events over the period. */
+  /** The pickups over the period whose first app was this one. */
   totalUniquePickups: number;
   /** Per day averaged, not rounded; 0 for today. */
   averageDailyTimeUsed: number;
@@ -37,9 +38,19 @@ export function localDayBounds(now: number): [start: number, end: number] {
   return [start.getTime(), end.getTime()];
 }
 
-export function countForegrounds(events: readonly UsageEvent[], packageName: string): number {
-  return events.filter((e) => e.packageName === packageName && e.eventTypeName === FOREGROUND)
-    .length;
+/**
+ * The pickups among the events that the app opened: its first app with screen time that day
+ * (`counted`, the day's summary), so the home screen passed through on the way is no app's.
+ */
+export function countAppPickups(
+  events: readonly UsageEvent[],
+  packageName: string,
+  counted?: Readonly<Record<string, AppUsageEntry>>,
+): number {
+  // A day without a summary, or with an empty one, names no apps to pass over.
+  const names = Object.keys(counted ?? {});
+  const apps = names.length > 0 ? new Set(names) : undefined;
+  return pickupsOpenedWith(pickupsFromEvents(events, -Infinity, Infinity), packageName, apps);
 }
 
 export function appTimeOfDay(
@@ -58,6 +69,7 @@ export function hourlySeries(
   dayEvents: readonly UsageEvent[],
   packageName: string,
   now: number,
+  counted?: Readonly<Record<string, AppUsageEntry>>,
 ): AppUsageSeries {
   const events = dayEvents.filter((e) => e.packageName === packageName);
   const today = new Date(now);
@@ -90,7 +102,7 @@ export function hourlySeries(
   return {
     chartData,
     totalTimeUsed: chartData.reduce((sum, point) => sum + point.y, 0),
-    totalUniquePickups: countForegrounds(events, packageName),
+    totalUniquePickups: countAppPickups(dayEvents, packageName, counted),
     averageDailyTimeUsed: 0,
     averageDailyPickups: 0,
   };

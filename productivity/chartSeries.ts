@@ -49,8 +49,8 @@ export function getChartLabel(date: DayKey, timeRange: TimeRange): string {
 
 interface Metric {
   value(figures: DayFigures): number;
-  /** The tooltip's lines after the date. */
-  detail(figures: DayFigures): string[];
+  /** The tooltip's lines after the date; `appsUsedOnly` for a day that counted no pickups. */
+  detail(figures: DayFigures, appsUsedOnly: boolean): string[];
 }
 
 // The productivity series draws the percentage; its tooltip names the productive time first,
@@ -71,9 +71,10 @@ const METRICS: Record<keyof RangeSeries, Metric> = {
     value: (f) => f.sleepTime,
     detail: (f) => [formatTimeDuration(f.sleepTime)],
   },
+  // A day stored before pickups were counted keeps its figure, which counted apps used.
   pickupsChartData: {
     value: (f) => f.pickups,
-    detail: (f) => [String(f.pickups)],
+    detail: (f, appsUsedOnly) => [appsUsedOnly ? `${f.pickups} apps used` : String(f.pickups)],
   },
 };
 
@@ -83,13 +84,15 @@ interface Plotted {
   label: string;
   title: string;
   note?: string;
+  /** A day stored before pickups were counted: its figure counted the apps used. */
+  appsUsedOnly?: boolean;
 }
 
 function series(plotted: readonly Plotted[], metric: Metric): ChartPoint[] {
   // `x` is the position, so points stay evenly spaced where a day is missing from the range.
-  return plotted.map(({ figures, label, title, note }, x) => {
+  return plotted.map(({ figures, label, title, note, appsUsedOnly = false }, x) => {
     const y = metric.value(figures);
-    const lines = [title, ...metric.detail(figures), ...(note ? [note] : [])];
+    const lines = [title, ...metric.detail(figures, appsUsedOnly), ...(note ? [note] : [])];
     return { x, y, value: y, label, tooltip: lines.join('\n') };
   });
 }
@@ -99,6 +102,7 @@ function dayPoints(days: readonly DayData[], timeRange: TimeRange, today: DayKey
     figures: recordFigures(productivity),
     label: getChartLabel(date, timeRange),
     title: date === today ? `${monthAndDay(date)} (so far)` : monthAndDay(date),
+    appsUsedOnly: productivity.appsUsed === undefined && productivity.pickups > 0,
   }));
 }
 

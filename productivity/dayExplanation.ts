@@ -69,8 +69,20 @@ export function explainDay(
     awakeTime:
       `Awake ${formatTimeDuration(awake)} runs from waking at ${clockTime(record.wokeAt)} to ` +
       `${awakeEnd}; screen ${formatTimeDuration(screen)} is the time any app was in front since then.`,
-    pickups:
-      `Pickups ${record.pickups} counts the apps you have used since waking, each once: ` +
-      'not how often you unlocked the phone.',
+    pickups: explainPickups(record),
   };
+}
+
+/** A record stored before pickups were counted holds its apps used in their place. */
+function explainPickups({ pickups, appsUsed }: ProductivityRecord): string {
+  if (appsUsed === undefined) {
+    return (
+      `Pickups ${pickups} counts the apps you used that day, each once: the day was worked ` +
+      'out before Vemora counted how often you picked the phone up.'
+    );
+  }
+  return (
+    `Pickups ${pickups} counts the times you unlocked the phone and used it since waking; a ` +
+    `notification lighting the screen is none. Apps used ${appsUsed} counts the apps, each once.`
+  );
 }

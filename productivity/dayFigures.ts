@@ -71,8 +71,8 @@ export function buildUsageSummary(
   return summary;
 }
 
-/** Apps used with foreground time since waking; not screen unlocks. */
-export function countPickups(dayStats: readonly UsageStat[]): number {
+/** Apps used with foreground time since waking. */
+export function countAppsUsed(dayStats: readonly UsageStat[]): number {
   return dayStats.filter((s) => s.totalTimeInForeground > 0).length;
 }
 

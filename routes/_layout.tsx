@@ -1,6 +1,3 @@
-// Defines the background task, so that a run the system starts with no screen open finds it.
-import '@/notifications/backgroundTask';
-
 import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Checks a generated Android project: the manifest entries of the usage statistics module's
 // config plugin and its own manifest, the module in the autolinking result, and what a release
-// needs of the app config (splash logo, launcher icons, blocked permissions, embedded faces),
-// and the key-value store's size in gradle.properties.
+// needs of the app config (splash logo, launcher icons, blocked permissions, embedded faces, no
+// cloud backup, the notifications' small icon and colour), and the key-value store's size in
+// gradle.properties.
 // Prints each check.
 // Usage: check-prebuild-output.js <android project dir> <autolinking.json>
 const fs = require('node:fs');
@@ -23,6 +24,14 @@ const BLOCKED = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const NOTIFICATION_ICON = 'expo.modules.notifications.default_notification_icon';
+const NOTIFICATION_COLOR = 'expo.modules.notifications.default_notification_color';
+
+/** The app's accent, as constants/Colors.ts has it: the notifications' colour. */
+function accentColour() {
+  const source = fs.readFileSync(path.join(ROOT, 'constants/Colors.ts'), 'utf8');
+  return source.match(/^ {2}teal: '(#[0-9A-Fa-f]{6})'/m)?.[1];
+}
 
 const named = (items, name) => (items ?? []).some((item) => item.$['android:name'] === name);
 const hasLauncherQuery = (manifest) =>
@@ -65,6 +74,12 @@ async function main([androidDir, autolinkingPath]) {
     (item) => item.type === 'property' && item.key === KEY_VALUE_STORE_SIZE_PROPERTY,
   );
   const application = manifest.application?.[0]?.$ ?? {};
+  const metaData = (name) =>
+    (manifest.application?.[0]?.['meta-data'] ?? []).find((m) => m.$['android:name'] === name)?.$[
+      'android:resource'
+    ];
+  const colorsPath = path.join(res, 'values/colors.xml');
+  const colors = fs.existsSync(colorsPath) ? fs.readFileSync(colorsPath, 'utf8') : '';
   const styles = fs.readFileSync(path.join(res, 'values/styles.xml'), 'utf8');
   const adaptiveIcon = fs.readFileSync(path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
   const mipmaps = (density) => fs.readdirSync(path.join(res, `mipmap-${density}`));
@@ -135,6 +150,23 @@ async function main([androidDir, autolinkingPath]) {
             mipmaps(d).some((file) => file.startsWith(`${icon}.`)),
           ),
         ),
+    ],
+    [
+      'the app data stays out of the cloud backup: android:allowBackup="false"',
+      application['android:allowBackup'] === 'false',
+    ],
+    [
+      'notifications carry the small icon @drawable/notification_icon, drawn for every density',
+      metaData(NOTIFICATION_ICON) === '@drawable/notification_icon' &&
+        DENSITIES.every((d) =>
+          fs.existsSync(path.join(res, `drawable-${d}/notification_icon.png`)),
+        ),
+    ],
+    [
+      `notifications are tinted with the app's accent ${accentColour()}`,
+      metaData(NOTIFICATION_COLOR) === '@color/notification_icon_color' &&
+        accentColour() !== undefined &&
+        colors.includes(`<color name="notification_icon_color">${accentColour()}</color>`),
     ],
     ...registeredFaces().map((face) => [
       `the face ${face} is embedded under its name`,

@@ -24,6 +24,8 @@ const RENDERINGS = {
   'adaptive-icon-monochrome.svg': [{ file: 'adaptive-icon-monochrome.png', width: 1024 }],
   // The splash draws it 200 wide; this covers the densest screens.
   'splash-icon.svg': [{ file: 'splash-icon.png', width: 800 }],
+  // Prebuild draws the status bar icon from it at 24 dp, 96 px on the densest screens.
+  'notification-icon.svg': [{ file: 'notification-icon.png', width: 192 }],
 };
 
 for (const source of fs

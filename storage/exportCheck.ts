@@ -37,8 +37,8 @@ export const SKIPPED_KEYS_MEMBER = 'skippedKeys';
  * each known kind must have its shape at every depth (a record that lacks members is fine, as
  * older versions stored fewer; a member that is there must be of its type):
  *
- * - "vemora_productivity_<day>": an object of numbers (`computedAt` among them, which older
- *   exports lack), with `date` a day, `activities` an object and `notifications` the
+ * - "vemora_productivity_<day>": an object of numbers (`computedAt` and `appsUsed` among them,
+ *   which older exports lack), with `date` a day, `activities` an object and `notifications` the
  *   sent-notification flags;
  * - "vemora_usageStats_<day>": an object with `date` a day, `appUsageSummary` an object of
  *   `{ totalTimeInForeground: number, isProductive: boolean }`, `isFinal` true or false where
@@ -252,6 +252,7 @@ const productivityRecord = record('an object (a day record)', {
   activities: anObject,
   notifications: notificationFlags,
   computedAt: number,
+  appsUsed: number,
 });
 
 const usageStat = record(

@@ -16,7 +16,14 @@ export interface ProductivityRecord {
   totalSleepTime: number;
   /** 0 marks a record that is not (or no longer) computed. */
   totalAwakeTime: number;
+  /**
+   * The times the owner picked the phone up (an unlock, or the screen turned on where no lock
+   * screen is up, followed by use) between waking and the awake end. In a record without
+   * `appsUsed`, stored before pickups were counted so, it holds that record's apps used.
+   */
   pickups: number;
+  /** The apps used with foreground time since waking. Absent from older records. */
+  appsUsed?: number;
   wokeAt: number;
   sleptAt: number;
   productivityPercentage: number;

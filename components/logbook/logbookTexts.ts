@@ -53,7 +53,7 @@ export function periodFigures(summary: DaySummary): Figure[] {
   ];
 }
 
-/** The day card's figures, two to a row; a figure that is 0 shows a dash. */
+/** The day card's figures, two to a row; a figure that is 0 or absent shows a dash. */
 export function dayFigures(record: ProductivityRecord): Figure[] {
   return [
     { label: 'Productivity', value: percentOrDash(record.productivityPercentage) },
@@ -61,6 +61,7 @@ export function dayFigures(record: ProductivityRecord): Figure[] {
     { label: 'Screen Time', value: durationOrDash(record.totalScreenTime) },
     { label: 'Awake Time', value: durationOrDash(record.totalAwakeTime) },
     { label: 'Pickups', value: countOrDash(record.pickups) },
+    { label: 'Apps used', value: countOrDash(record.appsUsed) },
     {
       label: 'Woke at - Slept at',
       value: `${timeOrDashes(record.wokeAt)} - ${timeOrDashes(record.sleptAt)}`,

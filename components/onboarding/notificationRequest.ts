@@ -31,6 +31,8 @@ export async function requestNotificationPermission(): Promise<void> {
       ...settings,
       notifications: onboardingNotifications(true),
     });
+    // The evening notice that the day's summary is ready, from this evening on.
+    await notificationService.keepDailySummaryScheduled();
   } else {
     await storageService.saveSettings({ notifications: onboardingNotifications(false) });
   }

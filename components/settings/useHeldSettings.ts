@@ -37,6 +37,35 @@ async function storedDayCount(): Promise<number> {
   return (await storageService.getProductivityRange(first, today < first ? first : today)).length;
 }
 
+/**
+ * Whether notifications may be switched on. The service sets the channels up with it (a
+ * refusal at onboarding left them out) and asks again where the system still shows its prompt.
+ */
+async function allowNotifications(): Promise<boolean> {
+  const granted = (await platform().notifications.getPermissionStatus()) === 'granted';
+  const initialized = await notificationService.initialize();
+  return granted || initialized === true;
+}
+
+/** After a refusal the system no longer asks: its own settings page is the way back. */
+function offerNotificationSettings(): void {
+  showAlert(
+    'Notification Permission Required',
+    'Please enable notifications in your device settings to use this feature.',
+    [
+      { text: 'Not Now', style: 'cancel' },
+      {
+        text: 'Open Settings',
+        onPress: () =>
+          inBackground(
+            platform().systemSettings.openNotificationSettings(),
+            'Error opening the notification settings:',
+          ),
+      },
+    ],
+  );
+}
+
 async function clearProductivityData(): Promise<void> {
   const days = await storedDayCount();
   await storageService.clearProductivityData();
@@ -102,9 +131,7 @@ export function useHeldSettings() {
     async (fields: Partial<Settings>) => {
       hold({ ...held.current, ...fields });
       await storageService.saveSettings(fields);
-      if (fields.notifications?.dailySummary === true) {
-        await notificationService.scheduleDailySummary();
-      }
+      if (fields.notifications) await notificationService.keepDailySummaryScheduled();
     },
     [hold],
   );
@@ -114,13 +141,10 @@ export function useHeldSettings() {
       if (held.current.userNickname === '') return;
       const next = toggled(held.current.notifications, key);
       if (key === 'enabled' && next.enabled) {
-        if ((await platform().notifications.getPermissionStatus()) === 'granted') {
+        if (await allowNotifications()) {
           void platform().haptics.notification('success');
         } else {
-          showAlert(
-            'Notification Permission Required',
-            'Please enable notifications in your device settings to use this feature.',
-          );
+          offerNotificationSettings();
           next.enabled = false;
           void platform().haptics.notification('error');
         }

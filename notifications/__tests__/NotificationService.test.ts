@@ -156,6 +156,22 @@ describe('scheduleDailySummary', () => {
     expect(phone.notifications.scheduled.size).toBe(1);
   });
 
+  test.each`
+    enabled  | dailySummary | kept
+    ${true}  | ${true}      | ${true}
+    ${true}  | ${false}     | ${false}
+    ${false} | ${true}      | ${false}
+  `(
+    'kept while notifications ($enabled) and the summary ($dailySummary) are on, cancelled otherwise',
+    async ({ enabled, dailySummary, kept }) => {
+      await notificationService.scheduleDailySummary();
+      await storeNotificationSettings({ enabled, dailySummary });
+
+      await notificationService.keepDailySummaryScheduled();
+      expect(phone.notifications.scheduled.has('daily-summary')).toBe(kept);
+    },
+  );
+
   test('cancelAllNotifications removes it', async () => {
     await notificationService.scheduleDailySummary();
     await notificationService.cancelAllNotifications();
@@ -254,6 +270,26 @@ test('the daily summary carries the record figures', async () => {
       data: { type: 'daily-summary' },
     },
   ]);
+});
+
+test('every notice raised at once goes on the channel of its kind, which initialize sets up', async () => {
+  setNow(localTime(2024, 6, 12, 23, 30));
+  await storeNotificationSettings({ sleepReminderTime: 22 });
+  const service = new NotificationService();
+  await service.initialize();
+
+  await service.sendDailySummaryNotification({
+    productivityPercentage: 50,
+    totalScreenTime: HOUR,
+    productiveTime: HOUR,
+  });
+  await service.checkAndSendsendSleepReminder(Date.now());
+  await service.checkAndNotifyPickups(60);
+
+  const kinds = ['daily-summary', 'sleep-reminder', 'pickup-alert'];
+  expect(phone.notifications.presented.map((content) => content.data.type)).toEqual(kinds);
+  expect(phone.notifications.presentedChannels).toEqual(kinds);
+  expect(kinds.every((id) => phone.notifications.channels.has(id))).toBe(true);
 });
 
 describe('a kind switched off raises nothing', () => {

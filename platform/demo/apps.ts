@@ -15,8 +15,12 @@ export interface DemoApp {
   packageName: string;
   appName: string;
   category: AppCategory;
-  /** The activity its sessions run in. */
+  /** The activity its sessions open in. */
   className: string;
+  /** Its activities, the one its sessions open in first: one to three. */
+  activities: readonly string[];
+  /** A dialog-themed activity of its own, shown over the one in front; null when it has none. */
+  dialog: string | null;
   /** How often it is opened, relative to the other apps. */
   popularity: number;
   /** The length of a middling session, in ms; single sessions range well below and above. */
@@ -133,15 +137,23 @@ function catalogueEntry(index: number): Entry {
   return [packageName, label, category, 0.2, 2];
 }
 
+// Apps have one, two or three activities, as real ones do.
+const ACTIVITY_NAMES = ['MainActivity', 'DetailActivity', 'SettingsActivity'];
+
 /** The installed apps of a phone with `count` of them, always the same ones in the same order. */
 export function demoApps(count: number): DemoApp[] {
   return Array.from({ length: count }, (_, index) => {
     const [packageName, appName, category, popularity, minutes] = catalogueEntry(index);
+    const activities = ACTIVITY_NAMES.slice(0, 1 + (index % ACTIVITY_NAMES.length)).map(
+      (name) => `${packageName}.${name}`,
+    );
     return {
       packageName,
       appName,
       category,
-      className: `${packageName}.MainActivity`,
+      className: activities[0] ?? packageName,
+      activities,
+      dialog: index % 4 === 1 ? `${packageName}.ShareDialogActivity` : null,
       popularity,
       typicalSession: minutes * MINUTE_MS,
     };

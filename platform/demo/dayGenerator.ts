@@ -1,8 +1,8 @@
 import type { UsageEvent } from '@/platform/types';
 import type { DemoApp } from './apps';
-import { EventKind, SYSTEM_PACKAGE, type EventKindName } from './eventKinds';
 import { localInstant } from './localCalendar';
 import { nightBefore } from './nights';
+import { PERMISSION_DIALOG, PhoneEvents, type Activity } from './phoneEvents';
 import { mixSeed, Random } from './random';
 
 export interface DaySpan {
@@ -34,6 +34,10 @@ const LONGEST_SESSION = 60 * 60 * SECOND_MS;
 /** Screens off between two pickups at least this long. */
 const SHORTEST_REST = 15 * SECOND_MS;
 const CONFIGURATION_CHANGE_SHARE = 0.03;
+/** Sessions at least this long may move to another activity of the app or show a dialog. */
+const SHORTEST_STAY_WITH_MOVES = 6 * SECOND_MS;
+const MOVE_SHARE = 0.4;
+const DIALOG_SHARE = 0.12;
 
 interface Session {
   app: DemoApp;
@@ -82,11 +86,11 @@ export class DayGenerator {
     if (!opened) return [];
     const { random, firstUse, lastUse } = opened;
     const pickups = this.pickups(random);
-    const events: UsageEvent[] = [];
+    const phone = new PhoneEvents();
     for (const [pickup, at] of layOut(random, pickups, firstUse, lastUse)) {
-      emit(events, random, pickup, at);
+      emit(phone, random, pickup, at);
     }
-    return events;
+    return phone.inTimeOrder();
   }
 
   /**
@@ -195,36 +199,73 @@ function timeInApps(pickup: Pickup): number {
   return sum(pickup.sessions.map((s) => s.length));
 }
 
-function emit(events: UsageEvent[], random: Random, pickup: Pickup, at: number): void {
-  const push = (kind: EventKindName, time: number, app?: DemoApp) =>
-    events.push({
-      packageName: app?.packageName ?? SYSTEM_PACKAGE,
-      // The system names no activity for device-level events.
-      className: app?.className ?? '',
-      timeStamp: Math.round(time),
-      eventType: EventKind[kind],
-      eventTypeName: kind,
-    });
-
+/**
+ * One pickup as the phone records it. The screen comes on and the owner unlocks; each app is
+ * opened in its first activity, may move to another of its activities or show a dialog, and is
+ * paused and stopped on leaving, its stop often after the next app's resume. The screen goes
+ * off a moment before the last app is paused, and the lock screen comes back. A glance is a
+ * notification lighting the screen, with no unlock. Apps open and leave at the times laid out,
+ * so the day's span is the same whatever the activities.
+ */
+function emit(phone: PhoneEvents, random: Random, pickup: Pickup, at: number): void {
   if (pickup.sessions.length === 0) {
-    push('SCREEN_INTERACTIVE', at - pickup.lead);
-    push('SCREEN_NON_INTERACTIVE', at);
+    phone.lightUp(at - pickup.lead, at);
     return;
   }
-  push('SCREEN_INTERACTIVE', at - pickup.lead);
-  push('KEYGUARD_HIDDEN', at - random.between(0.2, 0.6) * pickup.lead);
+  phone.screenOn(at - pickup.lead, at - random.between(0.2, 0.6) * pickup.lead);
   let t = at;
   pickup.sessions.forEach((session, i) => {
-    push('MOVE_TO_FOREGROUND', t, session.app);
-    if (session.length >= 10 * SECOND_MS && random.chance(CONFIGURATION_CHANGE_SHARE)) {
-      push('CONFIGURATION_CHANGE', t + random.between(0.2, 0.8) * session.length);
-    }
+    const last = i === pickup.sessions.length - 1;
+    const leaving = stay(phone, random, session, t);
     t += session.length;
-    push('MOVE_TO_BACKGROUND', t, session.app);
-    if (i < pickup.sessions.length - 1) t += session.switchAfter;
+    if (last) phone.device('SCREEN_NON_INTERACTIVE', t - random.between(0.05, 0.3) * SECOND_MS);
+    // Opening the app just left finds it stopped: the way back to it goes through another.
+    const reopened = pickup.sessions[i + 1]?.app === session.app;
+    const stopAfter = random.between(0.15, 0.7) * SECOND_MS;
+    phone.leave(leaving, t, reopened ? session.switchAfter / 2 : stopAfter);
+    if (!last) t += session.switchAfter;
   });
-  push('SCREEN_NON_INTERACTIVE', t + pickup.tail / 2);
-  push('KEYGUARD_SHOWN', t + pickup.tail);
+  phone.device('KEYGUARD_SHOWN', t + pickup.tail);
+}
+
+/** A session's own events from its opening; the activity in front when it ends. */
+function stay(phone: PhoneEvents, random: Random, { app, length }: Session, from: number) {
+  let front: Activity = { packageName: app.packageName, className: app.className };
+  phone.activity('MOVE_TO_FOREGROUND', from, front);
+  if (length >= 10 * SECOND_MS && random.chance(CONFIGURATION_CHANGE_SHARE)) {
+    phone.device('CONFIGURATION_CHANGE', from + random.between(0.2, 0.8) * length);
+  }
+  if (length < SHORTEST_STAY_WITH_MOVES) return front;
+  const others = app.activities.slice(1);
+  if (others.length > 0 && random.chance(MOVE_SHARE)) {
+    const next = {
+      packageName: app.packageName,
+      className: others[random.int(0, others.length - 1)] ?? '',
+    };
+    const step = random.between(0.02, 0.12) * SECOND_MS;
+    phone.move(
+      front,
+      next,
+      from + random.between(0.2, 0.6) * length,
+      step,
+      random.between(0.2, 0.6) * SECOND_MS,
+    );
+    front = next;
+  }
+  if (random.chance(DIALOG_SHARE)) {
+    const dialog = app.dialog
+      ? { packageName: app.packageName, className: app.dialog }
+      : PERMISSION_DIALOG;
+    const opens = from + random.between(0.65, 0.75) * length;
+    phone.dialog(
+      front,
+      dialog,
+      opens,
+      opens + random.between(0.05, 0.15) * length,
+      random.between(0.02, 0.1) * SECOND_MS,
+    );
+  }
+  return front;
 }
 
 /** An index drawn by weight, the weights given as running totals: a binary search. */

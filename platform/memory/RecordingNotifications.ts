@@ -13,6 +13,8 @@ export class RecordingNotifications implements LocalNotifications {
   statusAfterRequest = 'granted';
   readonly channels = new Map<string, NotificationChannel>();
   readonly presented: NotificationContent[] = [];
+  /** The channel each of `presented` was raised on, in the same order. */
+  readonly presentedChannels: (string | undefined)[] = [];
   readonly scheduled = new Map<string, DailyNotificationRequest>();
   foregroundPresentation: ForegroundPresentationRule | null = null;
   permissionRequests = 0;
@@ -31,8 +33,9 @@ export class RecordingNotifications implements LocalNotifications {
     this.channels.set(channel.id, channel);
   }
 
-  async present(content: NotificationContent): Promise<void> {
+  async present(content: NotificationContent, channelId?: string): Promise<void> {
     this.presented.push(content);
+    this.presentedChannels.push(channelId);
   }
 
   async scheduleDaily(request: DailyNotificationRequest): Promise<void> {

@@ -11,6 +11,7 @@ import {
   RecordingHaptics,
   RecordingLinks,
   RecordingStoreReview,
+  RecordingSystemSettings,
 } from './interfaceFacilities';
 
 export * from './MemoryFileSystem';
@@ -38,6 +39,7 @@ export function createMemoryPlatform() {
     lifecycle: new ManualLifecycle(),
     sharing: new RecordingSharing(),
     documents: new ChosenDocuments(),
+    systemSettings: new RecordingSystemSettings(),
   };
 }
 

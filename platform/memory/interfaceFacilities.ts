@@ -6,6 +6,7 @@ import type {
   LifecycleState,
   NotificationFeedback,
   StoreReview,
+  SystemSettings,
   WebLinks,
 } from '@/platform/types';
 
@@ -43,6 +44,15 @@ export class RecordingLinks implements WebLinks {
 
   async open(url: string): Promise<void> {
     this.opened.push(url);
+  }
+}
+
+export class RecordingSystemSettings implements SystemSettings {
+  /** How often the notification settings were opened. */
+  notificationSettingsOpened = 0;
+
+  async openNotificationSettings(): Promise<void> {
+    this.notificationSettingsOpened += 1;
   }
 }
 

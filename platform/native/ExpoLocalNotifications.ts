@@ -29,8 +29,12 @@ export class ExpoLocalNotifications implements LocalNotifications {
     });
   }
 
-  async present(content: NotificationContent): Promise<void> {
-    await Notifications.scheduleNotificationAsync({ content, trigger: null });
+  async present(content: NotificationContent, channelId?: string): Promise<void> {
+    // On Android a trigger that names only a channel raises the notification at once there.
+    await Notifications.scheduleNotificationAsync({
+      content,
+      trigger: channelId === undefined ? null : { channelId },
+    });
   }
 
   async scheduleDaily(request: DailyNotificationRequest): Promise<void> {

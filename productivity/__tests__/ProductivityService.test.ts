@@ -92,7 +92,9 @@ describe('a day with usage', () => {
       totalSleepTime: W - yesterday(23, 45),
       totalAwakeTime: awake,
       productivityPercentage: Math.round(((awake - 70 * MINUTE) / awake) * 100),
-      pickups: 2,
+      // No screen events in these fixtures: each return after a quiet spell is a pickup.
+      pickups: 3,
+      appsUsed: 2,
       wokeAt: W,
       sleptAt: T,
       activities: {},

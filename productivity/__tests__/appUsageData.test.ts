@@ -4,6 +4,7 @@ import type { MemoryPlatform } from '@/platform/memory';
 import { localTime, setNow } from '@/test-support/clock';
 import { useMemoryPlatform } from '@/test-support/memoryPlatform';
 import { storeUsageSummary } from '@/test-support/productivityDays';
+import { pickUp } from '@/test-support/phoneEvents';
 import { usageEvent } from '@/test-support/usageRecords';
 import { convertDateToString } from '@/util/time';
 import { getAppMonthlyUsageData, getAppWeeklyUsageData } from '@/productivity/appUsageData';
@@ -22,14 +23,28 @@ beforeEach(() => {
   phone = useMemoryPlatform();
 });
 
-/** The app's stored summary for the local day, with `pickups` foreground events in its raw file. */
+/**
+ * The app's stored summary for the local day, with `pickups` pickups it opened in its raw
+ * file, and one that another app opened before going on to it.
+ */
 function storeAppDay(local: number, minutes: number, pickups: number) {
-  const events = Array.from({ length: pickups }, (_, i) => usageEvent(APP, local - i * MINUTE));
+  const events = Array.from({ length: pickups }, (_, i) =>
+    pickUp(local - (i + 1) * 10 * MINUTE, [{ packageName: APP, ms: MINUTE }]),
+  );
   return storeUsageSummary(
     convertDateToString(local),
-    { [APP]: { totalTimeInForeground: minutes * MINUTE, isProductive: false } },
+    {
+      [APP]: { totalTimeInForeground: minutes * MINUTE, isProductive: false },
+      'com.other': { totalTimeInForeground: MINUTE, isProductive: false },
+    },
     [],
-    [...events, usageEvent('com.other', local), usageEvent(APP, local, 'MOVE_TO_BACKGROUND')],
+    [
+      ...events.flat(),
+      ...pickUp(local, [
+        { packageName: 'com.other', ms: MINUTE },
+        { packageName: APP, ms: MINUTE },
+      ]),
+    ],
   );
 }
 

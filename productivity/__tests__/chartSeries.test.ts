@@ -30,6 +30,7 @@ describe('buildRangeSeries', () => {
       totalScreenTime: 3 * HOUR + 5 * 60_000,
       totalSleepTime: 0,
       pickups: 14,
+      appsUsed: 9,
     }),
     // 2024-03-06 yielded no record; the next day takes its place on the axis.
     dayData('2024-03-07', {
@@ -73,6 +74,12 @@ describe('buildRangeSeries', () => {
       [14, 14, `${first}\n14`],
       [0, 0, `${second}\n0`],
     ]);
+  });
+
+  test('a day stored before pickups were counted keeps its figure, named for what it counted', () => {
+    const older = dayData('2024-03-05', { pickups: 16 });
+    const [point] = buildRangeSeries([older], 'week').pickupsChartData;
+    expect([point?.y, point?.tooltip]).toEqual([16, `${monthAndDay('2024-03-05')}\n16 apps used`]);
   });
 
   test('an empty range gives four empty series', () => {

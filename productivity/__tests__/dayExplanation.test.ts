@@ -20,6 +20,7 @@ test("the formula, the percentage, the awake span and the pickups in the day's o
     productiveTime: 13 * HOUR + 12 * MINUTE,
     productivityPercentage: 85,
     pickups: 48,
+    appsUsed: 16,
   });
   const summary = {
     'com.docs': entry(2 * HOUR, true),
@@ -35,8 +36,13 @@ test("the formula, the percentage, the awake span and the pickups in the day's o
     awakeTime:
       'Awake 15h 30m runs from waking at 7:02 AM to going to sleep at 10:32 PM; screen 4h 40m is the time any app was in front since then.',
     pickups:
-      'Pickups 48 counts the apps you have used since waking, each once: not how often you unlocked the phone.',
+      'Pickups 48 counts the times you unlocked the phone and used it since waking; a notification lighting the screen is none. Apps used 16 counts the apps, each once.',
   });
+  // Stored before pickups were counted: its figure is the apps used.
+  const { appsUsed: _, ...older } = record;
+  expect(explainDay(older, summary).pickups).toBe(
+    'Pickups 48 counts the apps you used that day, each once: the day was worked out before Vemora counted how often you picked the phone up.',
+  );
 });
 
 // Each term shown drops its seconds; the apps' term is the one that bends, by a minute at most.

@@ -2,7 +2,7 @@ import { localTime } from '@/test-support/clock';
 import { usageStat } from '@/test-support/usageRecords';
 import {
   buildUsageSummary,
-  countPickups,
+  countAppsUsed,
   dayDurations,
   dayStatsOf,
   summaryFigures,
@@ -48,7 +48,7 @@ describe("the day's statistics", () => {
   test('count installed apps used since waking, an app twice when it comes twice', () => {
     const dayStats = dayStatsOf(stats, apps, W);
     expect(dayStats).toEqual([stats[0], stats[3], stats[4]]);
-    expect(countPickups(dayStats)).toBe(2);
+    expect(countAppsUsed(dayStats)).toBe(2);
   });
 
   test('summarise foreground time by app, the later element winning, flags from the owner', () => {

@@ -7,6 +7,7 @@ import { createDemoDevice, type DemoDevice } from '@/platform/demo';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import type { ProductivityRecord, UsageStatsRecord } from '@/storage/types';
 import { localTime, setNow } from '@/test-support/clock';
+import { pickupsFromEvents, pickupsOpenedWith } from '@/usage/pickups';
 import type { UsageEvent } from '@/usage/types';
 import { endOfDay, localTimeOn, shiftDay, startOfDay, type DayKey } from '@/util/time';
 import type { ProductivityCalculations, TimeRange } from '@/productivity/types';
@@ -14,7 +15,8 @@ import { useProductivityCalculations } from '@/productivity/useProductivityCalcu
 
 // A year of the demo owner, loaded the way the screens load it, then every figure the views
 // show worked out again here from the stored records alone, with nothing of the view model's
-// code: the range summaries and top apps, the chart series, and one app's week and month.
+// code: the range summaries and top apps, the chart series, and one app's week and month
+// (whose pickups are the phone's pickups rule run on the stored events).
 // The matrix runs it in ten zones; the year holds each zone's clock changes.
 
 const HOUR = 3_600_000;
@@ -186,21 +188,31 @@ describe.each([
   ['week', 7],
   ['month', 30],
 ] as const)("one app's %s", (period, length) => {
-  test('is its stored time and foreground events, day by day, today last', async () => {
+  test('is its stored time and the pickups it opened, day by day, today last', async () => {
     const days = storedDays(period);
     const [app] = (await expectedSummary(storedDays('month'))).topApps;
     const pkg = app!.packageName;
     const eventsOf = (usage: UsageStatsRecord | null): UsageEvent[] =>
       JSON.parse(phone.files.files.get(usage?.rawEvents ?? '') ?? '[]');
+    // The apps with time that day; a summary that names none passes over no app.
+    const withTime = (usage: UsageStatsRecord) => {
+      const names = Object.keys(usage.appUsageSummary);
+      return names.length > 0 ? new Set(names) : undefined;
+    };
     const perDay = calendarDays(shiftDay(TODAY, 1 - length), TODAY).map((date) => {
       const usage = days.find((d) => d.date === date)?.usage ?? null;
       return {
         date,
         hasData: usage !== null,
         time: usage?.appUsageSummary[pkg]?.totalTimeInForeground ?? 0,
-        pickups: eventsOf(usage).filter(
-          (e) => e.packageName === pkg && e.eventTypeName === 'MOVE_TO_FOREGROUND',
-        ).length,
+        // The phone's pickups of the day's stored events, each given to its first app with time.
+        pickups: usage
+          ? pickupsOpenedWith(
+              pickupsFromEvents(eventsOf(usage), -Infinity, Infinity),
+              pkg,
+              withTime(usage),
+            )
+          : 0,
       };
     });
     const averaged = perDay.filter((d) => d.hasData && d.date !== TODAY);

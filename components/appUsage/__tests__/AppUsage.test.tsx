@@ -18,6 +18,7 @@ import storageService from '@/storage/StorageService';
 import { localTime, setNow } from '@/test-support/clock';
 import { gate } from '@/test-support/gate';
 import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import { pickUp } from '@/test-support/phoneEvents';
 import { usageEvent } from '@/test-support/usageRecords';
 import { usageStatsService } from '@/usage/UsageStatsService';
 import { convertDateToString } from '@/util/time';
@@ -60,7 +61,7 @@ describe('with a week of stored use, on 20 June 2025', () => {
       usageEvent(CHAT, localTime(2025, 6, 20, 10), 'MOVE_TO_FOREGROUND'),
       usageEvent(CHAT, localTime(2025, 6, 20, 10, 10), 'MOVE_TO_BACKGROUND'),
     ];
-    // The last seven days: 10 minutes a day, 8 opens in all.
+    // The last seven days: 10 minutes a day, 8 pickups in all.
     for (let back = 0; back < 7; back += 1) {
       const day = convertDateToString(localTime(2025, 6, 20 - back, 12));
       const opens = back === 0 ? 2 : 1;
@@ -70,7 +71,9 @@ describe('with a week of stored use, on 20 June 2025', () => {
           appUsageSummary: { [CHAT]: { totalTimeInForeground: 10 * MINUTE, isProductive: false } },
         },
         [],
-        Array.from({ length: opens }, () => usageEvent(CHAT, localTime(2025, 6, 20 - back, 9))),
+        Array.from({ length: opens }, (_, i) =>
+          pickUp(localTime(2025, 6, 20 - back, 9, 30 * i), [{ packageName: CHAT, ms: 5 * MINUTE }]),
+        ).flat(),
       );
     }
   });
@@ -86,7 +89,7 @@ describe('with a week of stored use, on 20 June 2025', () => {
   });
 
   // The totals take today in; the averages are over the six days before it that hold data:
-  // 60 minutes and 6 opens, whether the period is 7 days or 30.
+  // 60 minutes and 6 pickups, whether the period is 7 days or 30.
   test.each([
     { segment: 'Week', title: 'The last 7 days' },
     { segment: 'Month', title: 'The last 30 days' },

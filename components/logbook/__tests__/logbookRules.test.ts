@@ -147,6 +147,7 @@ describe('the card texts', () => {
       totalScreenTime: 0,
       totalAwakeTime: 15 * 3_600_000 + 30 * 60_000,
       pickups: 0,
+      appsUsed: 14,
       wokeAt: localTime(2024, 12, 24, 7, 5),
       sleptAt: 0,
     });
@@ -156,6 +157,7 @@ describe('the card texts', () => {
       'Screen Time: -',
       'Awake Time: 15h 30m',
       'Pickups: -',
+      'Apps used: 14',
       'Woke at - Slept at: 7:05 AM - --',
     ]);
   });
@@ -168,6 +170,6 @@ describe('the card texts', () => {
     });
     const figures = dayFigures(record);
     expect(figures[0]?.value).toBe('- %');
-    expect(figures[5]?.value).toBe('-- - 11:40 PM');
+    expect(figures.at(-1)?.value).toBe('-- - 11:40 PM');
   });
 });

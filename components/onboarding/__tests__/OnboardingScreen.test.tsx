@@ -95,6 +95,12 @@ describe('steps', () => {
       sleepReminderTime: 1,
       pickupThreshold: 50,
     });
+    // The evening notice that the summary is ready, on its channel, from tonight.
+    expect(device.notifications.scheduled.get('daily-summary')).toMatchObject({
+      hour: 22,
+      minute: 0,
+      channelId: 'daily-summary',
+    });
     expect(screen.getByText(NICKNAME_TITLE)).toBeOnTheScreen();
     expect(device.haptics.feedback).toEqual(['impact:soft']);
 
@@ -161,6 +167,7 @@ describe('steps', () => {
       ...before,
       notifications: expect.objectContaining({ onboardingRequested: true, enabled: false }),
     });
+    expect(device.notifications.scheduled.size).toBe(0);
     expect(screen.getByText(NICKNAME_TITLE)).toBeOnTheScreen();
   });
 

@@ -112,26 +112,54 @@ describe('switches', () => {
     expect(device.haptics.feedback).toEqual([]);
   });
 
-  test('turning notifications on without the permission alerts, plays the error haptic and stores them off', async () => {
+  test('turning notifications on after a refusal asks again, and once refused for good offers the system settings', async () => {
     device.notifications.permissionStatus = 'denied';
+    device.notifications.statusAfterRequest = 'denied';
     await openSettings({});
     expect((await stored()).notifications.enabled).toBe(false);
     expect(screen.queryByText('Daily Summary')).toBeNull();
 
     await toggle('Enable Notifications');
 
+    expect(device.notifications.permissionRequests).toBe(1);
     expect(alert).toHaveBeenCalledWith(
       'Notification Permission Required',
       'Please enable notifications in your device settings to use this feature.',
-      undefined,
+      [
+        expect.objectContaining({ text: 'Not Now' }),
+        expect.objectContaining({ text: 'Open Settings' }),
+      ],
     );
     expect(device.haptics.feedback).toEqual(['notification:error']);
     expect(screen.getByLabelText('Enable Notifications')).not.toBeChecked();
     expect((await stored()).notifications.enabled).toBe(false);
     expect(device.scheduler.registrations.size).toBe(0);
+    expect(device.notifications.scheduled.size).toBe(0);
+
+    await pressInAlert('Open Settings');
+    expect(device.systemSettings.notificationSettingsOpened).toBe(1);
   });
 
-  test('with the permission: the check follows the switch, the kinds keep their values and every change reschedules the summary', async () => {
+  test('refused at onboarding and allowed at the prompt now: on, with its channels and its evening notice', async () => {
+    device.notifications.permissionStatus = 'denied';
+    await openSettings({});
+
+    await toggle('Enable Notifications');
+
+    expect(screen.getByLabelText('Enable Notifications')).toBeChecked();
+    expect(device.haptics.feedback).toEqual(['notification:success']);
+    expect([...device.notifications.channels.keys()]).toEqual([
+      'daily-summary',
+      'sleep-reminder',
+      'pickup-alert',
+    ]);
+    expect(device.notifications.scheduled.get('daily-summary')).toMatchObject({
+      hour: 22,
+      minute: 0,
+    });
+  });
+
+  test('with the permission: the check and the evening notice follow the switches, and the kinds keep their values', async () => {
     await openSettings({ notifications: { ...ALL_ON, enabled: false, sleepReminder: false } });
     // Opening the screen schedules nothing.
     expect(device.notifications.scheduled.size).toBe(0);
@@ -142,22 +170,27 @@ describe('switches', () => {
     expect(device.logs.texts('info')).toEqual(['Registering background task for notifications']);
     expect(device.notifications.scheduled.size).toBe(1);
 
-    device.notifications.scheduled.clear();
     await toggle('Enable Notifications');
     expect(device.scheduler.registrations.size).toBe(0);
     expect(screen.queryByText('Sleep Reminder')).toBeNull();
-    // Switched off while the daily summary is on: the notice is scheduled again all the same.
-    expect(device.notifications.scheduled.size).toBe(1);
+    // Everything off: no notice announces a summary that will not come.
+    expect(device.notifications.scheduled.size).toBe(0);
 
     await toggle('Enable Notifications');
     expect(screen.getByLabelText('Daily Summary')).toBeChecked();
     expect(screen.getByLabelText('Sleep Reminder')).not.toBeChecked();
     expect(screen.getByLabelText('Pickup Alert')).toBeChecked();
     expect((await stored()).notifications).toEqual({ ...ALL_ON, sleepReminder: false });
+    expect(device.notifications.scheduled.size).toBe(1);
     // Switching kinds plays nothing; only turning notifications on did, twice.
     await toggle('Sleep Reminder');
     expect(device.haptics.feedback).toEqual(['notification:success', 'notification:success']);
     expect(screen.getByLabelText('Sleep Reminder Time')).toBeTruthy();
+
+    await toggle('Daily Summary');
+    expect(device.notifications.scheduled.size).toBe(0);
+    await toggle('Daily Summary');
+    expect(device.notifications.scheduled.size).toBe(1);
   });
 });
 

@@ -18,6 +18,7 @@ const today = (fields = {}): TodayData => ({
     productiveTime: 13 * HOUR + 12 * MINUTE,
     productivityPercentage: 85,
     pickups: 48,
+    appsUsed: 15,
     ...fields,
   }),
   usageStats: {
@@ -50,7 +51,11 @@ test("the link opens a sheet with today's formula in today's figures, and Close 
     screen.getByText(/^Productivity 85% = productive time 13h 12m ÷ awake 15h 30m/),
   ).toBeTruthy();
   expect(screen.getByText(/^Awake 15h 30m runs from waking at 7:02 AM to 10:32 PM;/)).toBeTruthy();
-  expect(screen.getByText(/^Pickups 48 counts the apps you have used since waking/)).toBeTruthy();
+  expect(
+    screen.getByText(
+      /^Pickups 48 counts the times you unlocked the phone and used it since waking/,
+    ),
+  ).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByText(/^Productive time/)).toBeNull();

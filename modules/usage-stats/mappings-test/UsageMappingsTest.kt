@@ -111,6 +111,18 @@ private fun testTimeOrder() {
   )
 }
 
+private fun testUsageAccessRoutes() {
+  check(
+    "usage access: the app's own page, then the list, then the settings",
+    usageAccessRoutes("app.vemora.tracker"),
+    listOf(
+      SettingsRoute("android.settings.USAGE_ACCESS_SETTINGS", "package:app.vemora.tracker"),
+      SettingsRoute("android.settings.USAGE_ACCESS_SETTINGS", null),
+      SettingsRoute("android.settings.SETTINGS", null)
+    )
+  )
+}
+
 private class SessionCase(val title: String) {
   var start = 0L
   var end = 0L
@@ -136,9 +148,15 @@ private fun readSessionCases(file: File): List<SessionCase> {
         current.end = words[2].toLong()
         current.now = words[3].toLong()
       }
-      "event" -> current.events.add(
-        UsageEventRecord(words[1], null, words[3].toLong(), words[2].toInt())
-      )
+      "event" -> {
+        // <package>[/<activity class>]
+        val slash = words[1].indexOf('/')
+        val packageName = if (slash < 0) words[1] else words[1].substring(0, slash)
+        val className = if (slash < 0) null else words[1].substring(slash + 1)
+        current.events.add(
+          UsageEventRecord(packageName, className, words[3].toLong(), words[2].toInt())
+        )
+      }
       "expect" -> current.expected.add(
         SpanUsage(
           words[1],
@@ -176,6 +194,7 @@ fun main(args: Array<String>) {
   testRecords()
   testAppDetails()
   testTimeOrder()
+  testUsageAccessRoutes()
   testSessions(File(args[0]))
   println("kotlin: $passed passed, $failed failed")
   if (failed > 0) exitProcess(1)

@@ -30,14 +30,16 @@ function readSessionCases(): SessionCase[] {
     const [name = '', ...numbers] = rest;
     const n = numbers.map(Number);
     if (head === 'span') current.span = [Number(name), n[0] ?? 0, n[1] ?? 0];
-    else if (head === 'event')
+    else if (head === 'event') {
+      const [packageName = '', className] = name.split('/');
       current.events.push({
-        packageName: name,
+        packageName,
+        ...(className === undefined ? {} : { className }),
         eventType: n[0],
         eventTypeName: `kind ${n[0]}`,
         timeStamp: n[1] ?? 0,
       });
-    else if (head === 'expect')
+    } else if (head === 'expect')
       current.expected.push({
         packageName: name,
         totalTimeInForeground: n[0] ?? 0,

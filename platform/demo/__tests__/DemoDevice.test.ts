@@ -2,6 +2,7 @@ import { localTime, setNow } from '@/test-support/clock';
 import type { UsageEvent } from '@/platform/types';
 import { usageStatsFromEvents } from '@/platform/usageSessions';
 import { createDemoDevice, type DemoDeviceOptions, type GrantStore } from '..';
+import { PERMISSION_DIALOG } from '../phoneEvents';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -14,6 +15,7 @@ const KIND_NAMES: Record<number, string> = {
   16: 'SCREEN_NON_INTERACTIVE',
   17: 'KEYGUARD_SHOWN',
   18: 'KEYGUARD_HIDDEN',
+  23: 'ACTIVITY_STOPPED',
 };
 
 function yearDevice(options: DemoDeviceOptions = {}) {
@@ -199,7 +201,7 @@ describe('installed apps', () => {
     expect(new Set(categories).size).toBe(CATEGORIES.length);
   });
 
-  test('the events name only installed apps and the system', async () => {
+  test('the events name only installed apps and the system, its permission prompt too', async () => {
     const device = yearDevice({ appCount: 150 });
     const packages = await device.getInstalledApps();
     expect(new Set(packages).size).toBe(150);
@@ -208,7 +210,10 @@ describe('installed apps', () => {
     );
     expect(new Set(labels).size).toBe(150);
     const named = new Set((await device.getUsageEvents(0, Infinity)).map((e) => e.packageName));
-    expect([...named].filter((p) => p !== 'android' && !packages.includes(p))).toEqual([]);
+    expect([...named].filter((p) => !packages.includes(p))).toEqual([
+      'android',
+      PERMISSION_DIALOG.packageName,
+    ]);
   });
 
   test('an unknown package is labelled by its name, with no category', async () => {

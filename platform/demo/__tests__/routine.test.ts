@@ -1,34 +1,74 @@
 import { localTime } from '@/test-support/clock';
 import type { UsageEvent } from '@/platform/types';
 import { createDemoDevice, type DemoDeviceOptions } from '..';
+import { PERMISSION_DIALOG } from '../phoneEvents';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const NOW = localTime(2024, 12, 20, 18, 30);
 
+/** One app in front, from its opening to its leaving, whatever activities it went through. */
+interface Stay {
+  packageName: string;
+  from: number;
+  to: number;
+}
+
 interface OwnerDay {
-  /** Foreground and background events, from waking to falling asleep. */
-  uses: UsageEvent[];
+  /** The apps' stays, from waking to falling asleep. */
+  stays: Stay[];
   wake: number;
   sleep: number;
+}
+
+/**
+ * The apps' stays, read from events as a phone makes them: an app is left once none of its
+ * activities is in front or paused without being stopped (a move to another of its activities
+ * or a dialog over one keeps it), and the stay ends at its last pause. The permission prompt
+ * is the system's, not an installed app.
+ */
+function appStays(events: readonly UsageEvent[]): Stay[] {
+  const stays: Stay[] = [];
+  const open = new Map<string, { resumed: Set<string>; paused: Set<string>; stay: Stay | null }>();
+  for (const e of events) {
+    if (e.packageName === PERMISSION_DIALOG.packageName) continue;
+    if (e.eventType !== 1 && e.eventType !== 2 && e.eventType !== 23) continue;
+    let app = open.get(e.packageName);
+    if (!app)
+      open.set(e.packageName, (app = { resumed: new Set(), paused: new Set(), stay: null }));
+    const activity = e.className ?? '';
+    if (e.eventType === 1) {
+      if (!app.stay) {
+        app.stay = { packageName: e.packageName, from: e.timeStamp, to: e.timeStamp };
+        stays.push(app.stay);
+      }
+      app.resumed.add(activity);
+      app.paused.delete(activity);
+    } else if (e.eventType === 2 && app.resumed.delete(activity)) {
+      app.paused.add(activity);
+      if (app.stay) app.stay.to = e.timeStamp;
+    } else if (e.eventType === 23) {
+      app.paused.delete(activity);
+      if (app.resumed.size === 0 && app.paused.size === 0) app.stay = null;
+    }
+  }
+  return stays;
 }
 
 /** Splits a history at every three hours without an app in the foreground, as sleep is found. */
 async function ownerDays(options: DemoDeviceOptions): Promise<OwnerDay[]> {
   const device = createDemoDevice({ historyDays: 365, now: () => NOW, ...options });
-  const uses = (await device.getUsageEvents(0, Infinity)).filter(
-    (e) => e.eventType === 1 || e.eventType === 2,
-  );
-  const days: UsageEvent[][] = [];
-  uses.forEach((e, i) => {
-    const previous = uses[i - 1];
-    if (!previous || e.timeStamp - previous.timeStamp >= 3 * HOUR) days.push([]);
-    days.at(-1)?.push(e);
+  const stays = appStays(await device.getUsageEvents(0, Infinity));
+  const days: Stay[][] = [];
+  stays.forEach((stay, i) => {
+    const previous = stays[i - 1];
+    if (!previous || stay.from - previous.to >= 3 * HOUR) days.push([]);
+    days.at(-1)?.push(stay);
   });
   return days.map((day) => ({
-    uses: day,
-    wake: day[0]?.timeStamp ?? NaN,
-    sleep: day.at(-1)?.timeStamp ?? NaN,
+    stays: day,
+    wake: day[0]?.from ?? NaN,
+    sleep: day.at(-1)?.to ?? NaN,
   }));
 }
 
@@ -80,26 +120,10 @@ describe.each([1, 2, 3])('the routine of seed %i over a year', (seed) => {
     expect(longestGap).toBeGreaterThan(24 * HOUR);
   });
 
-  test('apps come and go in pairs, for seconds to tens of minutes', () => {
-    const lengths: number[] = [];
-    const unpaired: UsageEvent[] = [];
-    for (const { uses } of days) {
-      for (let i = 0; i < uses.length; i += 2) {
-        const opened = uses[i];
-        const left = uses[i + 1];
-        if (!opened) continue;
-        if (opened.eventTypeName !== 'MOVE_TO_FOREGROUND') unpaired.push(opened);
-        // Without a partner: today's last app, still in use.
-        else if (!left) continue;
-        else if (
-          left.eventTypeName !== 'MOVE_TO_BACKGROUND' ||
-          left.packageName !== opened.packageName
-        )
-          unpaired.push(left);
-        else lengths.push(left.timeStamp - opened.timeStamp);
-      }
-    }
-    expect(unpaired).toEqual([]);
+  test('apps stay for seconds to tens of minutes', () => {
+    // The last is today's app still in use.
+    const stays = days.flatMap((d) => d.stays).slice(0, -1);
+    const lengths = stays.map((stay) => stay.to - stay.from);
     expect(Math.min(...lengths)).toBeGreaterThanOrEqual(1000);
     expect(Math.max(...lengths)).toBeLessThanOrEqual(60 * MINUTE);
     expect(lengths.filter((l) => l < MINUTE).length / lengths.length).toBeGreaterThan(0.2);
@@ -112,9 +136,7 @@ test.each<[number, number]>([
   [90, 110],
 ])('every day of use has %i to %i sessions', async (min, max) => {
   const days = await ownerDays({ sessionsPerDay: [min, max] });
-  const counts = days.map(
-    (d) => d.uses.filter((e) => e.eventTypeName === 'MOVE_TO_FOREGROUND').length,
-  );
+  const counts = days.map((d) => d.stays.length);
   // Today is still going.
   expect(counts.at(-1)).toBeLessThanOrEqual(max);
   for (const count of counts.slice(0, -1)) {
@@ -123,15 +145,47 @@ test.each<[number, number]>([
   }
 });
 
-test('screens and the keyguard go on and off around the apps, with the odd configuration change', async () => {
+test('events come as a phone makes them: per activity, between the unlock and the screen going off', async () => {
   const device = createDemoDevice({ now: () => NOW });
   const events = await device.getUsageEvents(0, Infinity);
   const system = events.filter((e) => e.packageName === 'android');
   expect(new Set(system.map((e) => e.eventType))).toEqual(new Set([5, 15, 16, 17, 18]));
-  let screenOn = false;
+  let screen: 'off' | 'locked' | 'unlocked' = 'off';
+  let litWithoutUnlock = 0;
   for (const e of events) {
-    if (e.eventType === 15) screenOn = true;
-    if (e.eventType === 16) screenOn = false;
-    if (e.eventType === 1 || e.eventType === 2 || e.eventType === 5) expect(screenOn).toBe(true);
+    if (e.eventType === 15) screen = 'locked';
+    if (e.eventType === 18) screen = 'unlocked';
+    if (e.eventType === 16) {
+      if (screen === 'locked') litWithoutUnlock += 1;
+      screen = 'off';
+    }
+    // Pauses and stops may follow the screen going off; nothing opens on a dark or locked one.
+    if (e.eventType === 1 || e.eventType === 5) expect(screen).toBe('unlocked');
   }
+  expect(litWithoutUnlock).toBeGreaterThan(10);
+
+  const activitiesOf = new Map<string, Set<string>>();
+  for (const e of events.filter((e) => e.eventType === 1)) {
+    activitiesOf.set(
+      e.packageName,
+      (activitiesOf.get(e.packageName) ?? new Set()).add(e.className ?? ''),
+    );
+  }
+  const counts = [...activitiesOf.values()].map((classes) => classes.size);
+  expect(counts).toContain(2);
+  expect(Math.max(...counts)).toBeGreaterThanOrEqual(3);
+  expect(activitiesOf.has(PERMISSION_DIALOG.packageName)).toBe(true);
+  expect(events.some((e) => e.eventType === 1 && e.className?.endsWith('DialogActivity'))).toBe(
+    true,
+  );
+
+  // A stop that arrives after the next activity was resumed.
+  const lateStops = events.filter((e, i) => {
+    if (e.eventType !== 23) return false;
+    const paused = events.findLastIndex(
+      (p, j) => j < i && p.eventType === 2 && p.className === e.className,
+    );
+    return events.slice(paused + 1, i).some((r) => r.eventType === 1);
+  });
+  expect(lateStops.length).toBeGreaterThan(10);
 });

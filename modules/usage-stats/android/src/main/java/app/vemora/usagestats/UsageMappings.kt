@@ -107,6 +107,24 @@ fun categoryName(category: Int): String =
     else -> "undefined"
   }
 
+const val ACTION_USAGE_ACCESS_SETTINGS = "android.settings.USAGE_ACCESS_SETTINGS"
+const val ACTION_SETTINGS = "android.settings.SETTINGS"
+
+/** One way into the system settings: an intent action and the data URI it carries, if any. */
+data class SettingsRoute(val action: String, val data: String?)
+
+/**
+ * The ways to the usage-access switch, best first: the app's own page (a package: URI, which
+ * most builds of Android 10 and later open), the list of apps that ask for usage access, and
+ * the settings' start page where a maker's build has neither.
+ */
+fun usageAccessRoutes(packageName: String): List<SettingsRoute> =
+  listOf(
+    SettingsRoute(ACTION_USAGE_ACCESS_SETTINGS, "package:" + packageName),
+    SettingsRoute(ACTION_USAGE_ACCESS_SETTINGS, null),
+    SettingsRoute(ACTION_SETTINGS, null)
+  )
+
 /** The system reads its daily files in turn without promising an order; callers rely on one. */
 fun inTimeOrder(events: List<UsageEventRecord>): List<UsageEventRecord> =
   events.sortedBy { it.timeStamp }
@@ -115,10 +133,13 @@ private class Tally(val packageName: String, val firstTimeStamp: Long) {
   var total = 0L
   var lastTimeStamp = firstTimeStamp
   var lastTimeUsed = firstTimeStamp
+  /** The activities resumed and not yet paused or stopped, by class name. */
+  val open = HashSet<String>()
   var openSince: Long? = null
-  var sawSession = false
+  var seen = false
 
   fun close(at: Long) {
+    open.clear()
     val since = openSince ?: return
     total += maxOf(0L, at - since)
     lastTimeUsed = at
@@ -130,10 +151,15 @@ private class Tally(val packageName: String, val firstTimeStamp: Long) {
  * Per-package use of the span [start, end) worked out from its events in time order. The
  * system's interval buckets stretch to whole days or years and overstate foreground time.
  *
- * A session opens on a foreground event and closes on the package's background or stop event,
- * on screen-off or shutdown, or at the span's end (never later than [now]). A package whose
- * first event in the span closes a session was in the foreground when the span began.
- * Packages come in the order of their first event.
+ * Events are per activity: moving inside an app from A to B reports A paused, B resumed and A
+ * stopped, often in that order, and a dialog pauses the activity beneath it without stopping
+ * it. So a package is in the foreground while any of its activities is: a session opens when
+ * its first activity resumes and closes when the last open one pauses or stops, on screen-off
+ * or shutdown, or at the span's end (never later than [now]). A pause or stop of an activity
+ * that is not open changes nothing, except that a package whose first event in the span is a
+ * pause was in the foreground when the span began: it counts from the start until that pause,
+ * or until the screen went dark if it did so first. Packages come in the order of their first
+ * event.
  */
 fun usageFromEvents(
   events: List<UsageEventRecord>,
@@ -142,10 +168,12 @@ fun usageFromEvents(
   now: Long
 ): List<SpanUsage> {
   val tallies = LinkedHashMap<String, Tally>()
+  var darkSince: Long? = null
   for (event in events) {
     if (event.timeStamp < start || event.timeStamp >= end) continue
     val kind = event.eventType
     if (kind == EVENT_SCREEN_NON_INTERACTIVE || kind == EVENT_DEVICE_SHUTDOWN) {
+      if (darkSince == null) darkSince = event.timeStamp
       for (tally in tallies.values) tally.close(event.timeStamp)
       continue
     }
@@ -155,15 +183,18 @@ fun usageFromEvents(
     ) continue
     val tally = tallies.getOrPut(event.packageName) { Tally(event.packageName, event.timeStamp) }
     tally.lastTimeStamp = event.timeStamp
+    val activity = event.className ?: ""
     if (kind == EVENT_MOVE_TO_FOREGROUND) {
+      tally.open.add(activity)
       if (tally.openSince == null) tally.openSince = event.timeStamp
-    } else if (tally.openSince != null) {
-      tally.close(event.timeStamp)
-    } else if (!tally.sawSession) {
+    } else if (tally.open.remove(activity)) {
+      if (tally.open.size == 0) tally.close(event.timeStamp)
+    } else if (!tally.seen && kind == EVENT_MOVE_TO_BACKGROUND) {
       tally.openSince = start
-      tally.close(event.timeStamp)
+      val dark = darkSince
+      tally.close(if (dark != null && dark < event.timeStamp) dark else event.timeStamp)
     }
-    tally.sawSession = true
+    tally.seen = true
   }
   val closeAt = maxOf(start, minOf(end, now))
   val usage = ArrayList<SpanUsage>()

@@ -9,9 +9,9 @@ import android.content.Context
 import android.content.Intent
 import android.content.pm.ApplicationInfo
 import android.content.pm.PackageManager
+import android.net.Uri
 import android.os.Build
 import android.os.Process
-import android.provider.Settings
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -84,18 +84,23 @@ class UsageStatsModule : Module() {
     return mode == AppOpsManager.MODE_ALLOWED
   }
 
-  /** The grant has no result to wait for: callers ask again when the app becomes active. */
+  /**
+   * Opens Vemora's own usage-access page where the system has one, else the list. The grant has
+   * no result to wait for: callers ask again when the app becomes active.
+   */
   private fun openUsageAccessSettings() {
-    try {
-      startSettings(Settings.ACTION_USAGE_ACCESS_SETTINGS)
-    } catch (e: ActivityNotFoundException) {
-      // Some makers' builds have no usage-access screen.
-      startSettings(Settings.ACTION_SETTINGS)
+    val routes = usageAccessRoutes(context.packageName)
+    for ((index, route) in routes.withIndex()) {
+      val intent = Intent(route.action).addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+      if (route.data != null) intent.data = Uri.parse(route.data)
+      try {
+        context.startActivity(intent)
+        return
+      } catch (e: ActivityNotFoundException) {
+        // Some makers' builds lack the page, or the usage-access screen itself.
+        if (index == routes.size - 1) throw e
+      }
     }
-  }
-
-  private fun startSettings(action: String) {
-    context.startActivity(Intent(action).addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
   }
 
   /** Empty while the user has not unlocked the phone since it started: no data, not no use. */
