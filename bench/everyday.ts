@@ -98,8 +98,10 @@ async function loadAndReact(timeRange: TimeRange): Promise<void> {
 }
 
 /**
- * The lone calculations a load of the time range and its month must make, worked out from the
- * store before the load: every listed day that has begun and whose record is not complete.
+ * The least a load of the time range and its month must do, worked out from the store before
+ * the load: a lone calculation of every listed day that has begun and whose record is not
+ * complete, then one read of each range day's record and usage summary, which its figures and
+ * top apps are summed from.
  */
 async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
   at.restore();
@@ -121,6 +123,11 @@ async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<v
   }
   return async () => {
     for (const day of days) await productivityService.calculateProductivity(day);
+    await Promise.all(
+      rangeDays.map((day) =>
+        Promise.all([storageService.getProductivityData(day), storageService.getUsageStats(day)]),
+      ),
+    );
   };
 }
 
