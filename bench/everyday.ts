@@ -106,10 +106,14 @@ async function loadAndReact(timeRange: TimeRange): Promise<void> {
 }
 
 /**
- * The days a load of the time range and its month must compute, worked out from the store
- * before the load: every listed day that has begun and whose record is not complete.
+ * What a load of the time range and its month must do, worked out from the store before the
+ * load: the listed days that have begun and whose record is not complete (to compute), and the
+ * range's days (whose record and usage summary its figures and top apps are summed from).
  */
-async function daysToCompute(at: Scene, timeRange: TimeRange): Promise<DayKey[]> {
+async function loadWork(
+  at: Scene,
+  timeRange: TimeRange,
+): Promise<{ days: DayKey[]; rangeDays: DayKey[] }> {
   at.restore();
   configurePlatform({ ...at.platform, usageModule: at.phone() });
   const now = Date.now();
@@ -127,14 +131,22 @@ async function daysToCompute(at: Scene, timeRange: TimeRange): Promise<DayKey[]>
       days.push(day);
     }
   }
-  return days;
+  return { days, rangeDays };
 }
 
-/** One lone calculation of each day the load must compute, one after another. */
+/**
+ * The least a load must do: a lone calculation of each day it must compute, one after another,
+ * then one read of each range day's record and usage summary.
+ */
 async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
-  const days = await daysToCompute(at, timeRange);
+  const { days, rangeDays } = await loadWork(at, timeRange);
   return async () => {
     for (const day of days) await productivityService.calculateProductivity(day);
+    await Promise.all(
+      rangeDays.map((day) =>
+        Promise.all([storageService.getProductivityData(day), storageService.getUsageStats(day)]),
+      ),
+    );
   };
 }
 
@@ -144,7 +156,7 @@ async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<v
  * the statistics of the whole span once and the installed apps once, over the same bridge.
  */
 async function spanFloorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
-  const days = await daysToCompute(at, timeRange);
+  const { days } = await loadWork(at, timeRange);
   const sorted = [...days].sort();
   const first = sorted[0];
   const last = sorted.at(-1);
