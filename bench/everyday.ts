@@ -12,7 +12,7 @@ import {
 import { isComplete } from '@/productivity/dayCompleteness';
 import { hasNothingToCompute } from '@/productivity/emptyDays';
 import { loadMonth, loadRange, resolveRangeStart } from '@/productivity/rangeLoader';
-import { loadRangeSummary, loadTopApps } from '@/productivity/summaryLoaders';
+import { rangeFigures } from '@/productivity/summaryLoaders';
 import storageService from '@/storage/StorageService';
 import {
   convertDateToString,
@@ -97,12 +97,8 @@ async function loadAndReact(timeRange: TimeRange): Promise<void> {
   const { startDate, endDate, interval } = getDateRangeFromTimeRange(timeRange);
   const month = localMonthYear();
   const { days, today, round } = await loadRange(startDate, endDate, interval);
-  const installedApps = () => round.installedApps();
-  await Promise.all([
-    loadRangeSummary(days, installedApps),
-    loadMonth(month, round),
-    loadTopApps(today.usageStats, installedApps),
-  ]);
+  rangeFigures(days, today.usageStats, await round.installedApps());
+  await loadMonth(month, round);
 }
 
 /**

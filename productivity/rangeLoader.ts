@@ -5,17 +5,28 @@ import type { DayData, TodayData } from './dayData';
 import type { DayRule } from './dayCompleteness';
 import { mapDaysInOrder } from './dayPool';
 import { listMonthDays, listRangeDays, type MonthYear, type RangeInterval } from './dateRanges';
+import { dayStore } from './dayStore';
 import { joinLoadRound, LoadRound } from './loadRound';
 
 const YEAR_MS = 31_536_000_000;
 
+/**
+ * The days with a record, in day order. Only the days the day store does not hold for the rule
+ * are loaded, and through the pool, so that the range's event fetches serve the days computed.
+ */
 async function loadDays(
   round: LoadRound,
   days: readonly DayKey[],
   rule: DayRule,
 ): Promise<DayData[]> {
-  const loaded = await mapDaysInOrder(days, (day) => round.loadDay(day, rule));
-  return loaded.filter((day): day is DayData => day !== null);
+  const held = days.map((day) => dayStore.heldFor(day, rule));
+  const toLoad = days.filter((_, i) => !held[i]);
+  const loaded = new Map<DayKey, DayData | null>();
+  const found = await mapDaysInOrder(toLoad, (day) => round.loadDay(day, rule));
+  toLoad.forEach((day, i) => loaded.set(day, found[i] ?? null));
+  return days
+    .map((day, i) => (held[i] ? held[i].day : (loaded.get(day) ?? null)))
+    .filter((day): day is DayData => day !== null);
 }
 
 /**
@@ -24,7 +35,7 @@ async function loadDays(
  * otherwise a start before the first stored day moves up to it.
  */
 export async function resolveRangeStart(requestedStart: DayKey): Promise<DayKey> {
-  const firstAvailable = await storageService.getFirstAvailableDate();
+  const firstAvailable = await dayStore.firstAvailableDate();
   if (firstAvailable !== null) {
     return requestedStart < firstAvailable ? firstAvailable : requestedStart;
   }
@@ -47,7 +58,7 @@ export interface LoadedRange {
  * sleep entry after them. Today is computed on every load, once, and from the start: it runs
  * beside the store reads of the range, its windows (which reach the present) are asked alone
  * instead of through the range's fetches of whole days, and the range and the step after it
- * take its record from the round.
+ * take its record from the round. Days the day store holds as final are not read again.
  *
  * A first load that reaches back before the range, to compute the history the phone holds,
  * stores every day of it but yields only the range's own days: a week shows a week.
@@ -71,6 +82,29 @@ export async function loadRange(
   } finally {
     round.leave();
   }
+}
+
+/**
+ * The range and today as the day store holds them now, read from nothing: what a screen shows
+ * while the range loads. Null when a day of it, today or the range's start is not held.
+ */
+export function heldRange(
+  startDate: DayKey,
+  endDate: DayKey,
+  interval: RangeInterval,
+): Omit<LoadedRange, 'round'> | null {
+  const firstAvailable = dayStore.knownFirstAvailableDate();
+  const today = dayStore.known(convertDateToString(Date.now()));
+  if (firstAvailable === null || !today) return null;
+  const start = startDate < firstAvailable ? firstAvailable : startDate;
+  const days: DayData[] = [];
+  for (const date of listRangeDays(start, endDate, interval)) {
+    const held = dayStore.known(date);
+    if (!held) return null;
+    if (held.day) days.push(held.day);
+  }
+  const { productivity = null, usageStats = null, sleep = null } = today.day ?? {};
+  return { days, today: { productivity, usageStats, sleep } };
 }
 
 /**

@@ -5,35 +5,26 @@ import { usageStatsService } from '@/usage/UsageStatsService';
 import type { DayKey } from '@/util/time';
 import type { DayData } from './dayData';
 import { ownersToday } from './dateRanges';
-import {
-  rankDayApps,
-  summariseRange,
-  ZERO_SUMMARY,
-  type DaySummary,
-  type TopApp,
-} from './summaries';
+import { rankDayApps, summariseRange, type DaySummary, type TopApp } from './summaries';
 
 /** Where the app names come from: by default a fresh installed-apps list. */
 export type InstalledApps = () => Promise<AppInfo[]>;
 
 const readAfresh: InstalledApps = () => usageStatsService.getAllApps();
 
-/** The range summary, with the app names of the installed apps; the owner's today apart. */
-export async function loadRangeSummary(
+/**
+ * The range summary (the owner's today apart) and today's ten most used apps, each app named
+ * from the installed apps.
+ */
+export function rangeFigures(
   days: readonly DayData[],
-  installedApps = readAfresh,
-): Promise<DaySummary> {
-  if (days.length === 0) return ZERO_SUMMARY;
-  return summariseRange(days, await installedApps(), ownersToday());
-}
-
-/** The ten most used apps of a day's usage summary; none without a summary. */
-export async function loadTopApps(
-  usageStats: UsageStatsRecord | null,
-  installedApps = readAfresh,
-): Promise<TopApp[]> {
-  if (!usageStats) return [];
-  return rankDayApps(usageStats.appUsageSummary, await installedApps());
+  todayUsageStats: UsageStatsRecord | null,
+  apps: readonly AppInfo[],
+): { summary: DaySummary; topApps: TopApp[] } {
+  return {
+    summary: summariseRange(days, apps, ownersToday()),
+    topApps: todayUsageStats ? rankDayApps(todayUsageStats.appUsageSummary, apps) : [],
+  };
 }
 
 /** The ten most used apps of a stored day; computes nothing. */
@@ -41,5 +32,7 @@ export async function getTopAppsForDate(
   date: DayKey,
   installedApps = readAfresh,
 ): Promise<TopApp[]> {
-  return loadTopApps(await storageService.getUsageStats(date), installedApps);
+  const usageStats = await storageService.getUsageStats(date);
+  if (!usageStats) return [];
+  return rankDayApps(usageStats.appUsageSummary, await installedApps());
 }

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { sameContent } from '@/util/sameContent';
+
 /**
  * State that a reaction sets again after every load: a value that says the same as the held
  * one is not set, so the screen is not drawn again for nothing (a month, a summary, a list of
@@ -14,12 +16,4 @@ export function useHeldValue<T>(initial: T): [T, (next: T) => void] {
     setValue(next);
   }, []);
   return [value, setIfChanged];
-}
-
-function sameContent(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((item, i) => sameContent(item, b[i]));
-  }
-  return JSON.stringify(a) === JSON.stringify(b);
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { platform } from '@/platform';
 import type { ProductivityRecord } from '@/storage/types';
 import { usageStatsService } from '@/usage/UsageStatsService';
+import { afterPaint } from '@/util/afterPaint';
 import type { DayKey } from '@/util/time';
 import { useOpenFlag } from '@/util/useOpenFlag';
 import productivityService from './ProductivityService';
@@ -12,35 +13,27 @@ import {
   getAppWeeklyUsageData,
 } from './appUsageData';
 import { buildRangeSeries } from './chartSeries';
-import { NO_TODAY_DATA, type DayData, type TodayData } from './dayData';
-import {
-  getDateRangeFromTimeRange,
-  localMonthYear,
-  type MonthYear,
-  type RangeInterval,
-  type TimeRange,
-} from './dateRanges';
+import type { DayData } from './dayData';
+import { getDateRangeFromTimeRange, localMonthYear, type MonthYear } from './dateRanges';
 import type { LoadRound } from './loadRound';
-import { loadMonth, loadRange } from './rangeLoader';
-import { summariseToday, ZERO_SUMMARY, type DaySummary, type TopApp } from './summaries';
-import { getTopAppsForDate, loadRangeSummary, loadTopApps } from './summaryLoaders';
-import type { ProductivityCalculations, SpecificDateRange } from './types';
+import { heldRange, loadMonth, loadRange } from './rangeLoader';
+import {
+  FIRST_VIEW,
+  NO_SPECIFIC_RANGE,
+  rangeOf,
+  sameChoice,
+  showing,
+  type Loaded,
+  type RangeChoice,
+} from './rangeView';
+import { summariseToday } from './summaries';
+import { getTopAppsForDate } from './summaryLoaders';
+import type { ProductivityCalculations } from './types';
 import { useHeldValue } from './useHeldValue';
 import { useReloadOnDataReplaced } from './useReloadOnDataReplaced';
 
 export type * from './types';
 export { getDateRangeFromTimeRange };
-
-const NO_SPECIFIC_RANGE: SpecificDateRange = { startDate: '', endDate: '' };
-
-/**
- * Applies a reaction's result. A run that fails ends there and the previous value stays: a
- * failing store read has logged itself, and a reaction left running on its own must not end
- * as an unhandled rejection.
- */
-function react<T>(run: Promise<T>, apply: (result: T) => void): void {
-  run.then(apply, () => undefined);
-}
 
 function calculateProductivity(date: DayKey): Promise<ProductivityRecord | null> {
   return productivityService.calculateProductivity(date);
@@ -50,92 +43,96 @@ function calculateProductivity(date: DayKey): Promise<ProductivityRecord | null>
  * The view model of a screen that shows figures. It checks usage access once, loads a range of
  * days (the last week at first), and derives today's figures, the range's figures, today's top
  * apps, one calendar month and the chart series from what it loaded. Each screen owns its own
- * instance and state; the loads of screens open at once share one round of loaded days.
+ * instance and state; the days come from the day store, which the screens share.
+ *
+ * A range whose days the day store holds is shown at once, today as the last load found it;
+ * its load still runs, computing today afresh, and what it brings replaces what was shown.
+ * Only a range with nothing to show meanwhile (the first load, days not held) shows `loading`;
+ * an explicit refresh always does.
  */
 export function useProductivityCalculations(): ProductivityCalculations {
   const isOpen = useOpenFlag();
   const loadInProgress = useRef(false);
+  const [hasPermission, setHasPermission] = useState(false);
+  const [view, setView] = useState(FIRST_VIEW);
+  // Handlers run across waits: they read the choice as it is now, not as it was drawn.
+  const choice = useRef(view.choice);
   // What follows a load reuses what the load loaded, and the installed apps its calculations
   // read; later loads of other screens leave it alone.
   const lastRound = useRef<LoadRound | undefined>(undefined);
-  const installedAppsOfLastLoad = useCallback(
-    () => lastRound.current?.installedApps() ?? usageStatsService.getAllApps(),
-    [],
-  );
-
-  const [hasPermission, setHasPermission] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [todayData, setTodayData] = useState<TodayData>(NO_TODAY_DATA);
-  const [historicalData, setHistoricalData] = useState<DayData[]>([]);
-  const [currentMonthData, setCurrentMonthData] = useHeldValue<DayData[]>([]);
   const [currentMonthYear, setMonthYear] = useState<MonthYear>(() => localMonthYear());
-  const [timeRange, setTimeRangeValue] = useState<TimeRange>('week');
-  const [specificDateRange, setSpecificRange] = useState<SpecificDateRange>(NO_SPECIFIC_RANGE);
-  const [historicalSummary, setHistoricalSummary] = useHeldValue<DaySummary>(ZERO_SUMMARY);
-  const [topApps, setTopApps] = useHeldValue<TopApp[]>([]);
+  const [currentMonthData, setCurrentMonthData] = useHeldValue<DayData[]>([]);
 
-  // With access granted a load never refuses: a refresh during a load starts a second one, the
-  // last to finish sets the data and the first to finish clears `loading`.
-  const refusesLoad = useCallback(
-    () => loadInProgress.current && loading && !hasPermission,
-    [loading, hasPermission],
-  );
-
-  const fetchDataForRange = useCallback(
-    async (startDate: DayKey, endDate: DayKey, interval: RangeInterval) => {
-      if (refusesLoad()) return;
+  /**
+   * Loads the choice. The screen takes the choice at once, and with it the range when the day
+   * store holds it; the load then starts once that has been drawn. A load whose choice is no
+   * longer the screen's sets nothing but the end of `loading`; of loads of the same choice the
+   * last to end sets the data.
+   */
+  const load = useCallback(
+    async (next: RangeChoice, mayShowHeld: boolean) => {
+      const { startDate, endDate, interval } = rangeOf(next);
+      const held = mayShowHeld ? heldRange(startDate, endDate, interval) : null;
+      const apps = usageStatsService.heldApps();
       loadInProgress.current = true;
-      if (isOpen()) setLoading(true);
+      if (isOpen()) {
+        choice.current = next;
+        setView((shown) =>
+          held
+            ? { ...showing(shown, { ...held, apps }), choice: next }
+            : { ...shown, choice: next, loading: true },
+        );
+      }
+      if (held) await afterPaint();
+      let loaded: Loaded | null = null;
       try {
         const { days, today, round } = await loadRange(startDate, endDate, interval);
-        if (isOpen()) {
+        // Without the apps the summaries keep what they show; the failure is the reader's.
+        const apps = await round.installedApps().catch(() => null);
+        if (sameChoice(choice.current, next)) {
+          loaded = { days, today, apps };
           lastRound.current = round;
-          setTodayData(today);
-          setHistoricalData(days);
         }
       } catch (error) {
         platform().logs.error('Error fetching data for range:', error);
       } finally {
         loadInProgress.current = false;
-        if (isOpen()) setLoading(false);
+        if (isOpen()) {
+          setView((shown) => ({
+            ...(loaded ? showing(shown, loaded) : shown),
+            loading: false,
+            loadsEnded: shown.loadsEnded + 1,
+          }));
+        }
       }
     },
-    [refusesLoad, isOpen],
+    [isOpen],
+  );
+
+  // With access granted a load never refuses: a refresh during a load starts a second one.
+  const refusesLoad = useCallback(
+    () => loadInProgress.current && view.loading && !hasPermission,
+    [view.loading, hasPermission],
   );
 
   const refreshData = useCallback(async () => {
-    if (refusesLoad()) return;
-    if (timeRange === 'specific' && specificDateRange.startDate !== '') {
-      await fetchDataForRange(specificDateRange.startDate, specificDateRange.endDate, 'day');
-      return;
-    }
-    const { startDate, endDate, interval } = getDateRangeFromTimeRange(timeRange);
-    await fetchDataForRange(startDate, endDate, interval);
-  }, [refusesLoad, timeRange, specificDateRange, fetchDataForRange]);
+    if (!refusesLoad()) await load(choice.current, false);
+  }, [refusesLoad, load]);
 
-  const setTimeRange = useCallback(
-    (next: TimeRange) => {
-      if (loadInProgress.current && loading) return;
-      const { startDate, endDate, interval } = getDateRangeFromTimeRange(next);
-      if (isOpen()) {
-        setTimeRangeValue(next);
-        setSpecificRange(NO_SPECIFIC_RANGE);
-      }
-      void fetchDataForRange(startDate, endDate, interval);
+  const setTimeRange = useCallback<ProductivityCalculations['setTimeRange']>(
+    (timeRange) => {
+      if (loadInProgress.current && view.loading) return;
+      void load({ timeRange, specificDateRange: NO_SPECIFIC_RANGE }, true);
     },
-    [loading, isOpen, fetchDataForRange],
+    [view.loading, load],
   );
 
-  const setSpecificDateRange = useCallback(
-    (startDate: DayKey, endDate: DayKey) => {
-      if (loadInProgress.current && loading) return;
-      if (isOpen()) {
-        setTimeRangeValue('specific');
-        setSpecificRange({ startDate, endDate });
-      }
-      void fetchDataForRange(startDate, endDate, 'day');
+  const setSpecificDateRange = useCallback<ProductivityCalculations['setSpecificDateRange']>(
+    (startDate, endDate) => {
+      if (loadInProgress.current && view.loading) return;
+      void load({ timeRange: 'specific', specificDateRange: { startDate, endDate } }, true);
     },
-    [loading, isOpen, fetchDataForRange],
+    [view.loading, load],
   );
 
   // A fresh pair on every call, so that naming the month already held still reloads it.
@@ -143,24 +140,28 @@ export function useProductivityCalculations(): ProductivityCalculations {
     setMonthYear([month, year]);
   }, []);
 
-  // The access check runs once; it loads whatever range is current when the answer comes.
-  const latestRefresh = useRef(refreshData);
-  useEffect(() => {
-    latestRefresh.current = refreshData;
-  }, [refreshData]);
   // A day's apps are named from the installed apps of the last load, as today's are: a press
   // in the logbook reads no fresh list.
   const storedDayLoaders = useMemo(
     () => ({
-      getTopAppsForDate: (date: DayKey) => getTopAppsForDate(date, installedAppsOfLastLoad),
+      getTopAppsForDate: (date: DayKey) =>
+        getTopAppsForDate(
+          date,
+          () => lastRound.current?.installedApps() ?? usageStatsService.getAllApps(),
+        ),
       getAppDailyUsageData,
       getAppWeeklyUsageData,
       getAppMonthlyUsageData,
     }),
-    [installedAppsOfLastLoad],
+    [],
   );
+  const latestRefresh = useRef(refreshData);
+  useEffect(() => {
+    latestRefresh.current = refreshData;
+  }, [refreshData]);
   const loaders = useReloadOnDataReplaced(() => void latestRefresh.current(), storedDayLoaders);
 
+  // The access check runs once; it loads whatever range is current when the answer comes.
   useEffect(() => {
     const checkAccessAndLoad = async () => {
       let granted: boolean;
@@ -168,63 +169,44 @@ export function useProductivityCalculations(): ProductivityCalculations {
         granted = await usageStatsService.checkPermission();
       } catch (error) {
         platform().logs.error('Error checking permission:', error);
-        if (isOpen()) setLoading(false);
+        if (isOpen()) setView((shown) => ({ ...shown, loading: false }));
         return;
       }
       if (isOpen()) setHasPermission(granted);
-      if (granted) await latestRefresh.current();
-      else if (isOpen()) setLoading(false);
+      if (granted) await load(choice.current, true);
+      else if (isOpen()) setView((shown) => ({ ...shown, loading: false }));
     };
     void checkAccessAndLoad();
-  }, [isOpen]);
+  }, [isOpen, load]);
 
-  // The reactions run only with access and between loads. A run is never cancelled: when its
-  // inputs change again meanwhile, both runs finish and the later finisher's result stays.
-  const ready = hasPermission && !loading;
-
-  // Today's figures follow `todayData`, but only between loads and with access.
-  const [summarisedToday, setSummarisedToday] = useState<TodayData>(NO_TODAY_DATA);
-  if (ready && summarisedToday !== todayData) setSummarisedToday(todayData);
-  const todaySummary = useMemo(() => summariseToday(summarisedToday), [summarisedToday]);
-
+  // The month loads after every load, and whenever it is named. A run is never cancelled: when
+  // it is named again meanwhile, both runs finish and the later finisher's result stays.
+  const { loadsEnded } = view;
   useEffect(() => {
-    if (!ready) return;
-    react(loadRangeSummary(historicalData, installedAppsOfLastLoad), (summary) => {
-      if (isOpen()) setHistoricalSummary(summary);
-    });
-  }, [ready, historicalData, isOpen, installedAppsOfLastLoad, setHistoricalSummary]);
+    if (!hasPermission || loadsEnded === 0) return;
+    loadMonth(currentMonthYear, lastRound.current).then(
+      (days) => {
+        if (isOpen()) setCurrentMonthData(days);
+      },
+      // A failing store read has logged itself; the month shown stays.
+      () => undefined,
+    );
+  }, [hasPermission, loadsEnded, currentMonthYear, isOpen, setCurrentMonthData]);
 
-  // Every load replaces `historicalData`, so the month reloads after each load as well.
-  useEffect(() => {
-    if (!ready) return;
-    react(loadMonth(currentMonthYear, lastRound.current), (days) => {
-      if (isOpen()) setCurrentMonthData(days);
-    });
-  }, [ready, historicalData, currentMonthYear, isOpen, setCurrentMonthData]);
-
-  const todayUsageStats = todayData.usageStats;
-  useEffect(() => {
-    if (!ready) return;
-    react(loadTopApps(todayUsageStats, installedAppsOfLastLoad), (apps) => {
-      if (isOpen()) setTopApps(apps);
-    });
-  }, [ready, todayUsageStats, isOpen, installedAppsOfLastLoad, setTopApps]);
-
-  const series = useMemo(
-    () => buildRangeSeries(historicalData, timeRange),
-    [historicalData, timeRange],
-  );
+  const todaySummary = useMemo(() => summariseToday(view.today), [view.today]);
+  const { timeRange } = view.choice;
+  const series = useMemo(() => buildRangeSeries(view.days, timeRange), [view.days, timeRange]);
 
   return {
     hasPermission,
-    loading,
-    todayData,
-    historicalData,
+    loading: view.loading,
+    todayData: view.today,
+    historicalData: view.days,
     currentMonthYear,
     currentMonthData,
     todaySummary,
-    historicalSummary,
-    topApps,
+    historicalSummary: view.summary,
+    topApps: view.topApps,
     timeRange,
     ...series,
     setTimeRange,

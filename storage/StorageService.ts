@@ -5,6 +5,7 @@ import { calendarDays } from './dayKey';
 import { blankProductivityBase, defaultProductivityRecord, defaultSettings } from './defaults';
 import { dataDirectory, rawEventsPath, rawStatsPath } from './dataPaths';
 import { dataReplaced } from './dataReplaced';
+import { dayWrites } from './dayWrites';
 import { exportDocument, importDocument, type ExportProgress } from './exportImport';
 import { orNothing, passingOn } from './failures';
 import { APP_USAGE_DATA_KEY, STORAGE_KEYS, productivityKey, sleepKey, usageStatsKey } from './keys';
@@ -173,11 +174,14 @@ export class StorageService {
   saveSleepEntry(entry: SleepEntry): Promise<void> {
     const key = sleepKey(entry.date);
     return this.writes.run(key, () =>
-      passingOn('Error saving sleep entry:', async () => {
-        const replaced = await readStored(key);
-        const stored = replaced.state === 'value' ? (replaced.value as SleepEntry) : null;
-        await writeJson(key, stored === null ? entry : { ...stored, ...entry }, replaced);
-      }),
+      dayWrites.around(
+        entry.date,
+        passingOn('Error saving sleep entry:', async () => {
+          const replaced = await readStored(key);
+          const stored = replaced.state === 'value' ? (replaced.value as SleepEntry) : null;
+          await writeJson(key, stored === null ? entry : { ...stored, ...entry }, replaced);
+        }),
+      ),
     );
   }
 
@@ -289,17 +293,26 @@ export class StorageService {
   }
 
   clearAllData(): Promise<void> {
-    return passingOn('Error clearing all data:', () => clearAllKeysAndFiles(this));
+    return dayWrites.around(
+      null,
+      passingOn('Error clearing all data:', () => clearAllKeysAndFiles(this)),
+    );
   }
 
   clearProductivityData(): Promise<void> {
-    return passingOn('Error clearing productivity data:', () => clearAllButSettings(this));
+    return dayWrites.around(
+      null,
+      passingOn('Error clearing productivity data:', () => clearAllButSettings(this)),
+    );
   }
 
   triggerAllProductivityDataRecalculation(): Promise<void> {
-    return passingOn(
-      'Error resetting productivity data for recalculation:',
-      markAllDaysForRecalculation,
+    return dayWrites.around(
+      null,
+      passingOn(
+        'Error resetting productivity data for recalculation:',
+        markAllDaysForRecalculation,
+      ),
     );
   }
 
@@ -310,7 +323,10 @@ export class StorageService {
 
   /** After an import has landed whole, `dataReplaced` tells the screens to load again. */
   async importData(text: string): Promise<void> {
-    await passingOn('Error importing data:', () => importDocument(this, text));
+    await dayWrites.around(
+      null,
+      passingOn('Error importing data:', () => importDocument(this, text)),
+    );
     dataReplaced.announce();
   }
 
@@ -321,7 +337,7 @@ export class StorageService {
   /** Notes how the day's write ended, for `dayWriteFailure`, and passes its outcome on. */
   private async noteDayWrite(day: DayKey, write: Promise<void>): Promise<void> {
     try {
-      await write;
+      await dayWrites.around(day, write);
       if (this.dayWriteFailures.delete(day)) this.dayWriteFailuresChanged();
     } catch (error) {
       this.dayWriteFailures.set(day, error instanceof Error ? error : new Error(String(error)));

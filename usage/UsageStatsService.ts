@@ -60,6 +60,11 @@ export class UsageStatsService {
     return this.getAllApps();
   }
 
+  /** The installed apps as the last read found them, without a read; null before the first. */
+  heldApps(): readonly AppInfo[] | null {
+    return this.heldFromRead > 0 ? this.installedApps : null;
+  }
+
   /** The name of the first held app with the package name; "" when none is held. */
   getAppName(packageName: string): string {
     return this.installedApps.find((app) => app.packageName === packageName)?.name ?? '';

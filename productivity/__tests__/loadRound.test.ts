@@ -52,7 +52,7 @@ test('a load computes today once: in its range, for today’s figures, and for t
 
   expect(timesCalculated(today)).toBe(1);
   expect(todayData.productivity).toBe(days.at(-1)?.productivity);
-  expect(month.find((day) => day.date === today)).toBe(days.at(-1));
+  expect(month.find((day) => day.date === today)).toEqual(days.at(-1));
 });
 
 test('loads under way at once share one round; a load after them computes anew', async () => {
@@ -85,7 +85,7 @@ test('a record the month took as stored is computed for a range of the same roun
   expect((await round.loadDay(day, 'month'))?.productivity).toEqual(stored);
   const computed = (await round.loadDay(day, 'range'))?.productivity;
   expect(computed).toMatchObject({ date: day, pickups: 1 });
-  expect((await round.loadDay(day, 'month'))?.productivity).toBe(computed);
+  expect((await round.loadDay(day, 'month'))?.productivity).toEqual(computed);
   expect(await round.loadDay(day, 'range')).toMatchObject({ productivity: computed });
   expect(timesCalculated(day)).toBe(1);
 });

@@ -16,6 +16,7 @@ import {
 import { usageStat } from '@/test-support/usageRecords';
 import type { MemoryPlatform } from '@/platform/memory';
 import { usageStatsKey } from '@/storage/keys';
+import productivityService from '@/productivity/ProductivityService';
 import { convertDateToString } from '@/util/time';
 import { listRangeDays } from '@/productivity/dateRanges';
 import { NO_TODAY_DATA, type DayData } from '@/productivity/dayData';
@@ -408,4 +409,86 @@ test('the month of a leap February lists 29 days; a month with nothing to comput
 
   act(() => result.current.setCurrentMonthYear([2, 2023]));
   await waitFor(() => expect(result.current.currentMonthData).toEqual([]));
+});
+
+describe('a switch to a range the day store holds', () => {
+  beforeEach(async () => {
+    await storePastDays(40);
+    await storeUsageSummary(daysBefore(TODAY, 40), {});
+    notesUsedOn(phone, TODAY);
+  });
+
+  /** A screen that has shown the month and then the week, so that both are held. */
+  async function heldWeekAndMonth() {
+    const view = await openScreen();
+    act(() => view.result.current.setTimeRange('month'));
+    expect(view.result.current.loading).toBe(true);
+    await waitFor(() => expect(view.result.current.loading).toBe(false));
+    return view;
+  }
+
+  test('shows it at once, today as last computed; today’s fresh figures follow', async () => {
+    const { result } = await heldWeekAndMonth();
+    const today = result.current.todayData.productivity;
+    setNow(NOW + 30 * MINUTE);
+
+    act(() => result.current.setTimeRange('week'));
+    expect(result.current).toMatchObject({ loading: false, timeRange: 'week' });
+    expect(datesOf(result.current.historicalData)).toEqual(
+      listRangeDays('2024-03-14', TODAY, 'day'),
+    );
+    expect(result.current.todayData.productivity).toEqual(today);
+    expect(result.current.historicalSummary.daysAveraged).toBe(6);
+
+    await waitFor(() =>
+      expect(result.current.todayData.productivity?.totalAwakeTime).toBe(
+        (today?.totalAwakeTime ?? 0) + 30 * MINUTE,
+      ),
+    );
+    expect(result.current.historicalData.at(-1)?.productivity).toBe(
+      result.current.todayData.productivity,
+    );
+  });
+
+  test('a load of a range chosen before the last one sets nothing when it ends after it', async () => {
+    // A day of the month, not of the week, that every range load computes again (no sleep
+    // time): the month's calculation of it is held back until the week's load has ended.
+    const unsettled = daysBefore(TODAY, 20);
+    await storeRecords([completeRecord(unsettled, { sleptAt: 0 })]);
+    const calculate = productivityService.calculateProductivity.bind(productivityService);
+    let held: Promise<void> = Promise.resolve();
+    jest.spyOn(productivityService, 'calculateProductivity').mockImplementation(async (day) => {
+      if (day !== unsettled) return calculate(day);
+      await held;
+      return completeRecord(unsettled, { sleptAt: 0, pickups: 5 });
+    });
+    const { result } = await heldWeekAndMonth();
+    act(() => result.current.setTimeRange('week'));
+    await waitFor(() => expect(result.current.historicalData).toHaveLength(7));
+
+    const gated = gate();
+    held = gated.opened;
+    openHeldQueries = gated.open;
+    act(() => result.current.setTimeRange('month'));
+    act(() => result.current.setTimeRange('week'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    gated.open();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(result.current.timeRange).toBe('week');
+    expect(datesOf(result.current.historicalData)).toEqual(
+      listRangeDays('2024-03-14', TODAY, 'day'),
+    );
+  });
+
+  test('an explicit refresh shows that it loads', async () => {
+    const { result } = await heldWeekAndMonth();
+    let refreshing: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshing = result.current.refreshData();
+    });
+    expect(result.current.loading).toBe(true);
+    await act(() => refreshing);
+    expect(result.current.loading).toBe(false);
+  });
 });

@@ -1,0 +1,199 @@
+import { platform } from '@/platform';
+import { dayWrites, type WrittenDays } from '@/storage/dayWrites';
+import storageService from '@/storage/StorageService';
+import type { ProductivityRecord } from '@/storage/types';
+import { convertDateToString, type DayKey } from '@/util/time';
+import type { DayData } from './dayData';
+import { hasNotBegun, isComplete, type DayRule } from './dayCompleteness';
+import { hasNothingToCompute } from './emptyDays';
+
+/**
+ * How far a loaded day can still change, and so which loads may take it as held:
+ * - "final": every load takes its stored record as it is (a range and the month view alike);
+ * - "month": the month view takes its stored record, a range computes the day again;
+ * - "future": the day has not begun and has no record; nothing is computed for it until it has;
+ * - "open": every load computes it again (today, a day whose night may still move); what is held
+ *   is what the last load found, to show until the next one lands.
+ */
+export type DayStatus = 'final' | 'month' | 'future' | 'open';
+
+export interface HeldDay {
+  /** Null when the day has no record. */
+  day: DayData | null;
+  status: DayStatus;
+}
+
+/** How a load computes a day: the load computes each day once. */
+export type Calculate = (date: DayKey) => Promise<ProductivityRecord | null>;
+
+/**
+ * The loaded days, by key, with how far each can still change, and the loads of days under
+ * way: the one place that keeps days between loads. Days that no event to come can change are
+ * taken as held instead of being read again; a load under way is joined by a load that asks for
+ * the same day meanwhile, so the screens open at once read and compute each day once.
+ *
+ * What is held is what the store held when it was read: a write of a day drops that day, and
+ * a write of every day at once (an import, a clear, a reset for recalculation) or another store
+ * altogether drops them all. A read under way when its day was written is not held.
+ */
+export class DayStore {
+  private readonly held = new Map<DayKey, HeldDay>();
+  private readonly underWay = new Map<DayKey, Promise<HeldDay>>();
+  private firstDay: DayKey | null = null;
+  /** The store the days were read from. */
+  private source: unknown = null;
+  /** Writes heard so far, and when each day, and every day at once, was last written. */
+  private writes = 0;
+  private readonly writtenAt = new Map<DayKey, number>();
+  private resetAt = 0;
+
+  constructor() {
+    dayWrites.subscribe((days) => this.noteWrite(days));
+  }
+
+  /**
+   * The loaded day, null when it has no record or a read failed (the store has logged it). A
+   * held day serves when its status suits the rule; otherwise the stored record is read, and
+   * the day computed with `calculate` unless the record is complete for the rule or the day has
+   * nothing to compute; then its usage summary and sleep entry are read, in that order, so that a
+   * fresh calculation's summary is the one read.
+   */
+  async load(date: DayKey, rule: DayRule, calculate: Calculate): Promise<DayData | null> {
+    for (;;) {
+      const held = this.heldFor(date, rule);
+      if (held) return held.day;
+      const reading = this.underWay.get(date);
+      if (!reading) break;
+      const found = await reading;
+      // A day the month view took as stored is read again for a range that wants it computed.
+      if (found.status === 'open' || suits(found.status, rule, date, Date.now())) return found.day;
+      if (this.underWay.get(date) === reading) break;
+    }
+    const reading = this.read(date, rule, calculate);
+    this.underWay.set(date, reading);
+    try {
+      return (await reading).day;
+    } finally {
+      if (this.underWay.get(date) === reading) this.underWay.delete(date);
+    }
+  }
+
+  /** The day as held for a load under the rule; undefined when such a load must read it. */
+  heldFor(date: DayKey, rule: DayRule): HeldDay | undefined {
+    this.keepToSource();
+    const held = this.held.get(date);
+    return held && suits(held.status, rule, date, Date.now()) ? held : undefined;
+  }
+
+  /** What the last load found of the day, without a read; undefined when nothing is held. */
+  known(date: DayKey): HeldDay | undefined {
+    this.keepToSource();
+    return this.held.get(date);
+  }
+
+  /** The earliest day with stored usage data, read once until a write may have moved it. */
+  async firstAvailableDate(): Promise<DayKey | null> {
+    this.keepToSource();
+    if (this.firstDay !== null) return this.firstDay;
+    const mark = this.writes;
+    const first = await storageService.getFirstAvailableDate();
+    if (this.writes === mark) this.firstDay = first;
+    return first;
+  }
+
+  /** The earliest day with stored usage data as last read; null when not known. */
+  knownFirstAvailableDate(): DayKey | null {
+    this.keepToSource();
+    return this.firstDay;
+  }
+
+  private async read(date: DayKey, rule: DayRule, calculate: Calculate): Promise<HeldDay> {
+    const mark = this.writes;
+    let found: HeldDay;
+    try {
+      const stored = await storageService.getProductivityData(date);
+      const now = Date.now();
+      let productivity: ProductivityRecord | null = null;
+      let status: DayStatus = 'open';
+      if (isComplete(rule, stored, date, now)) {
+        productivity = stored;
+        status = isComplete('range', stored, date, now) ? 'final' : 'month';
+      } else if (hasNothingToCompute(stored, date, now)) {
+        status = hasNotBegun(date, now) ? 'future' : 'final';
+      } else {
+        productivity = await calculate(date);
+      }
+      const day = productivity && {
+        date,
+        productivity,
+        usageStats: await storageService.getUsageStats(date),
+        sleep: await storageService.getSleepEntry(date),
+      };
+      found = { day, status };
+    } catch {
+      // Left out of this load; the next one reads the day again.
+      return { day: null, status: 'open' };
+    }
+    this.hold(date, found, mark);
+    return found;
+  }
+
+  /**
+   * Keeps what a read found. A day taken as stored is kept only when nothing wrote it while it
+   * was read; what a calculation found is kept to be shown until the next calculation lands.
+   */
+  private hold(date: DayKey, found: HeldDay, mark: number): void {
+    if (this.resetAt > mark) return;
+    const beforeToday = date < convertDateToString(Date.now());
+    if (found.status === 'open') {
+      this.held.set(date, found);
+    } else if ((this.writtenAt.get(date) ?? 0) <= mark && (beforeToday || !found.day)) {
+      this.held.set(date, found);
+    }
+  }
+
+  private noteWrite(days: WrittenDays): void {
+    this.writes += 1;
+    if (days === null) {
+      this.forgetAll();
+      return;
+    }
+    this.writtenAt.set(days, this.writes);
+    if (this.held.get(days)?.status !== 'open') this.held.delete(days);
+    if (this.firstDay !== null && days < this.firstDay) this.firstDay = null;
+  }
+
+  /** Days read from another store (a test's, a new set of bindings) are none of this one's. */
+  private keepToSource(): void {
+    const store = platform().keyValue;
+    if (store === this.source) return;
+    this.source = store;
+    this.writes += 1;
+    this.forgetAll();
+  }
+
+  private forgetAll(): void {
+    this.resetAt = this.writes;
+    this.held.clear();
+    this.underWay.clear();
+    this.writtenAt.clear();
+    this.firstDay = null;
+  }
+}
+
+/** Whether a day held with the status may be taken by a load under the rule. */
+function suits(status: DayStatus, rule: DayRule, date: DayKey, now: number): boolean {
+  switch (status) {
+    case 'final':
+      return true;
+    case 'month':
+      return rule === 'month';
+    case 'future':
+      return hasNotBegun(date, now);
+    case 'open':
+      return false;
+  }
+}
+
+/** The days the app's loads share. */
+export const dayStore = new DayStore();
