@@ -13,6 +13,7 @@ import { isComplete } from '@/productivity/dayCompleteness';
 import { hasNothingToCompute } from '@/productivity/emptyDays';
 import { loadMonth, loadRange, resolveRangeStart } from '@/productivity/rangeLoader';
 import { rangeFigures } from '@/productivity/summaryLoaders';
+import { dayWrites } from '@/storage/dayWrites';
 import storageService from '@/storage/StorageService';
 import {
   convertDateToString,
@@ -52,6 +53,10 @@ interface Run {
  * complete, unless the phone has already shown that they have nothing to compute). A first
  * launch computes a month of days, which share their neighbours' events: its floor is each
  * needed span of events once, the statistics once and the apps once, as the backfill's is.
+ *
+ * Every run starts from the stored year with nothing held in memory (the day store hears the
+ * store replaced), except the Year switch with the year held: a switch back to a year shown
+ * before in the session, whose floor is today's lone calculation.
  */
 export async function runEverydayPaths(yearStored: YearStored): Promise<void> {
   // A year stored: the app has run a while this session, and refreshed and shown a year before.
@@ -72,6 +77,8 @@ export async function runEverydayPaths(yearStored: YearStored): Promise<void> {
     loadAndReact('week'),
   );
   const yearSwitch = await compare(year, await floorOf(year, 'year'), () => loadAndReact('year'));
+  const showYear = () => loadAndReact('year');
+  const heldYearSwitch = await compare(year, aloneToday, showYear, showYear);
 
   const todayCount = (run: Run) => run.days.filter((day) => day === today()).length;
   print("today's calculateProductivity alone", alone);
@@ -82,13 +89,15 @@ export async function runEverydayPaths(yearStored: YearStored): Promise<void> {
   print('first launch, 7 days of history', launch);
   print('analytics switched to Year, a year stored', yearSwitch);
   console.log(`  ${firstOfSession(first.yearSwitch)}`);
+  print('analytics switched to Year, the year held', heldYearSwitch);
 
   const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
   console.log(
     `targets: refresh <= 10 module calls ${verdict(refresh.path.calls <= 10)}, ` +
       `today once ${verdict(refresh.path.days.length === 1 && todayCount(refresh.path) === 1)}, ` +
       `wall/floor <= 1.5 ${verdict(refresh.ratio <= 1.5)}; first launch <= 1.5 x floor ` +
-      `${verdict(launch.ratio <= 1.5)}; Year switch <= 1.5 x floor ${verdict(yearSwitch.ratio <= 1.5)}`,
+      `${verdict(launch.ratio <= 1.5)}; Year switch <= 1.5 x floor ${verdict(yearSwitch.ratio <= 1.5)}, ` +
+      `the year held ${verdict(heldYearSwitch.ratio <= 1.5)}`,
   );
 }
 
@@ -181,6 +190,7 @@ function scene(platform: MemoryPlatform, phone: () => BridgedModule): Scene {
     platform,
     phone,
     restore() {
+      dayWrites.announce(null);
       refill(platform.keyValue.entries, entries);
       refill(platform.files.files, files);
       platform.files.directories.clear();
@@ -189,10 +199,16 @@ function scene(platform: MemoryPlatform, phone: () => BridgedModule): Scene {
   };
 }
 
-async function measure(at: Scene, run: () => Promise<unknown>): Promise<Run> {
+/** One timed run from the scene's store; `before` runs first, untimed, as the session did. */
+async function measure(
+  at: Scene,
+  run: () => Promise<unknown>,
+  before?: () => Promise<unknown>,
+): Promise<Run> {
   at.restore();
   const bridge = at.phone();
   configurePlatform({ ...at.platform, usageModule: bridge });
+  await before?.();
   const callsBefore = bridge.calls;
   const days = countDayCalculations();
   const started = performance.now();
@@ -202,12 +218,17 @@ async function measure(at: Scene, run: () => Promise<unknown>): Promise<Run> {
 }
 
 /** Floor and path in turn from the same state; the medians of their times. */
-async function compare(at: Scene, floor: () => Promise<unknown>, path: () => Promise<unknown>) {
+async function compare(
+  at: Scene,
+  floor: () => Promise<unknown>,
+  path: () => Promise<unknown>,
+  before?: () => Promise<unknown>,
+) {
   const floors: Run[] = [];
   const paths: Run[] = [];
   for (let i = 0; i < RUNS; i++) {
-    floors.push(await measure(at, floor));
-    paths.push(await measure(at, path));
+    floors.push(await measure(at, floor, before));
+    paths.push(await measure(at, path, before));
   }
   const floorMs = median(floors.map((run) => run.wallMs));
   const wallMs = median(paths.map((run) => run.wallMs));

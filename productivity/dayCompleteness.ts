@@ -1,7 +1,7 @@
 import type { ProductivityRecord } from '@/storage/types';
 import { convertDateToString, type DayKey } from '@/util/time';
 import { awakeEndOf } from './dayFigures';
-import { dayWindows } from './dayWindows';
+import { lastWindowEnd } from './dayWindows';
 import { MINIMUM_SLEEP_GAP } from './sleepSearch';
 
 /** Who loads the day: a range waits for the day's night, the month view does not. */
@@ -50,7 +50,6 @@ export function isComplete(
   const { computedAt, sleptAt } = record;
   if (computedAt === undefined) return sleptAt !== 0 || nightNotFoundAfterDay(record, date, now);
   return (
-    computedAt > dayWindows(date).tomorrow.end ||
-    (sleptAt > 0 && computedAt >= sleptAt + MINIMUM_SLEEP_GAP)
+    computedAt > lastWindowEnd(date) || (sleptAt > 0 && computedAt >= sleptAt + MINIMUM_SLEEP_GAP)
   );
 }

@@ -115,9 +115,10 @@ export class DayStore {
       const now = Date.now();
       let productivity: ProductivityRecord | null = null;
       let status: DayStatus = 'open';
-      if (isComplete(rule, stored, date, now)) {
+      const forRange = isComplete('range', stored, date, now);
+      if (forRange || (rule === 'month' && isComplete('month', stored, date, now))) {
         productivity = stored;
-        status = isComplete('range', stored, date, now) ? 'final' : 'month';
+        status = forRange ? 'final' : 'month';
       } else if (hasNothingToCompute(stored, date, now)) {
         status = hasNotBegun(date, now) ? 'future' : 'final';
       } else {
@@ -134,7 +135,7 @@ export class DayStore {
       // Left out of this load; the next one reads the day again.
       return { day: null, status: 'open' };
     }
-    this.hold(date, found, mark);
+    this.hold(date, found, mark, Date.now());
     return found;
   }
 
@@ -142,9 +143,9 @@ export class DayStore {
    * Keeps what a read found. A day taken as stored is kept only when nothing wrote it while it
    * was read; what a calculation found is kept to be shown until the next calculation lands.
    */
-  private hold(date: DayKey, found: HeldDay, mark: number): void {
+  private hold(date: DayKey, found: HeldDay, mark: number, now: number): void {
     if (this.resetAt > mark) return;
-    const beforeToday = date < convertDateToString(Date.now());
+    const beforeToday = date < convertDateToString(now);
     if (found.status === 'open') {
       this.held.set(date, found);
     } else if ((this.writtenAt.get(date) ?? 0) <= mark && (beforeToday || !found.day)) {

@@ -28,10 +28,7 @@ export interface DayWindows {
 export function dayWindows(day: DayKey): DayWindows {
   const before = shiftDay(day, -1);
   const after = shiftDay(day, 1);
-  const morningOf = (d: DayKey): TimeWindow => ({
-    start: startOfDay(d),
-    end: localTimeOn(d, 14, 59, 59, 999),
-  });
+  const morningOf = (d: DayKey): TimeWindow => ({ start: startOfDay(d), end: morningEnd(d) });
   const eveningOf = (d: DayKey): TimeWindow => ({
     start: localTimeOn(d, EVENING_HOUR),
     end: localTimeOn(shiftDay(d, 1), 5, 59, 59, 999),
@@ -43,4 +40,14 @@ export function dayWindows(day: DayKey): DayWindows {
     tomorrow: morningOf(after),
     wholeDay: { start: startOfDay(day), end: endOfDay(day) },
   };
+}
+
+/** The last instant of the day's morning window. */
+function morningEnd(day: DayKey): number {
+  return localTimeOn(day, 14, 59, 59, 999);
+}
+
+/** When the last window of the day's calculation closes: the end of the next morning's. */
+export function lastWindowEnd(day: DayKey): number {
+  return morningEnd(shiftDay(day, 1));
 }

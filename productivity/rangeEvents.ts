@@ -30,19 +30,22 @@ const askSource: EventQuery = (start, end) => usageStatsService.getUsageEvents(s
  */
 class RangeEvents implements SharedRangeEvents {
   private readonly held = new Map<DayKey, Promise<UsageEvent[]>>();
-  /** For each day, how many days of the range still need it. */
-  private readonly needed = new Map<DayKey, number>();
+  /**
+   * For each day, how many days of the range still need it; counted at the first fetch, since
+   * most loads compute few of their days or none.
+   */
+  private needed: Map<DayKey, number> | null = null;
+  /** Days done before the first fetch. */
+  private readonly doneEarly = new Set<DayKey>();
   private keepsToShape = true;
 
-  constructor(readonly days: ReadonlySet<DayKey>) {
-    for (const day of days) {
-      for (const near of neighbourhood(day)) {
-        this.needed.set(near, (this.needed.get(near) ?? 0) + 1);
-      }
-    }
-  }
+  constructor(readonly days: ReadonlySet<DayKey>) {}
 
   dayDone(day: DayKey): void {
+    if (!this.needed) {
+      this.doneEarly.add(day);
+      return;
+    }
     for (const near of neighbourhood(day)) {
       const left = (this.needed.get(near) ?? 0) - 1;
       this.needed.set(near, left);
@@ -73,13 +76,26 @@ class RangeEvents implements SharedRangeEvents {
         if (!keepsShape(list, start, end)) this.keepsToShape = false;
         return list;
       });
-      if ((this.needed.get(day) ?? 0) > 0) {
+      if ((this.neededCounts().get(day) ?? 0) > 0) {
         this.held.set(day, events);
         // A failed fetch fails the windows waiting for it; later windows ask again.
         events.catch(() => this.held.delete(day));
       }
     }
     return events;
+  }
+
+  private neededCounts(): Map<DayKey, number> {
+    if (!this.needed) {
+      this.needed = new Map();
+      for (const day of this.days) {
+        if (this.doneEarly.has(day)) continue;
+        for (const near of neighbourhood(day)) {
+          this.needed.set(near, (this.needed.get(near) ?? 0) + 1);
+        }
+      }
+    }
+    return this.needed;
   }
 }
 

@@ -23,8 +23,12 @@ function calendarInstant(day: DayKey): number {
   return Date.parse(`${day}T00:00:00.000Z`);
 }
 
+/** Read from the UTC fields: a range lists hundreds of keys, and an ISO text costs far more. */
 function dayOfCalendarInstant(instant: number): DayKey {
-  return new Date(instant).toISOString().slice(0, 10);
+  const date = new Date(instant);
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const year = String(date.getUTCFullYear()).padStart(4, '0');
+  return `${year}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
 }
 
 /** The day of a year, a month (1 to 12) and a day number; numbers past the end carry over. */
