@@ -12,13 +12,16 @@ import {
   type AppUsageSeries,
 } from './appUsageSeries';
 import { ownersToday, rangeDays } from './dateRanges';
+import { dayStore } from './dayStore';
 
 /** Today by hour, from the day's events. */
 export async function getAppDailyUsageData(packageName: string): Promise<AppUsageSeries> {
   const now = Date.now();
   const [start, end] = localDayBounds(now);
-  const events = await usageStatsService.getUsageEvents(start, end);
-  const today = await storageService.getUsageStats(convertDateToString(now));
+  const [events, today] = await Promise.all([
+    usageStatsService.getUsageEvents(start, end),
+    storageService.getUsageStats(convertDateToString(now)),
+  ]);
   return hourlySeries(events, packageName, now, today?.appUsageSummary);
 }
 
@@ -38,9 +41,13 @@ function readAppDays(days: readonly DayKey[], packageName: string): Promise<AppD
   return Promise.all(days.map((day) => readAppDay(day, packageName)));
 }
 
-/** A day without a readable raw events file counts no pickups; the store says why. */
+/**
+ * A day without a readable raw events file counts no pickups; the store says why. The usage
+ * summary of a day the day store holds as final is taken from there.
+ */
 async function readAppDay(day: DayKey, packageName: string): Promise<AppDayUsage> {
-  const record = await storageService.getUsageStats(day);
+  const held = dayStore.heldFor(day, 'range')?.day;
+  const record = held ? held.usageStats : await storageService.getUsageStats(day);
   const events = record?.rawEvents
     ? await storageService.readRawEventsFromFile(record.rawEvents)
     : null;

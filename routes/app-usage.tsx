@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { AppUsage } from '@/components/appUsage/AppUsage';
-import { useProductivityCalculations } from '@/productivity/useProductivityCalculations';
+import { useAppUsageLoaders } from '@/productivity/useAppUsageLoaders';
 
 export default function AppUsageScreen() {
   const { packageName = '' } = useLocalSearchParams<{ packageName?: string }>();
-  return <AppUsage packageName={packageName} loaders={useProductivityCalculations()} />;
+  return <AppUsage packageName={packageName} loaders={useAppUsageLoaders()} />;
 }

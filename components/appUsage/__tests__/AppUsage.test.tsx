@@ -23,6 +23,8 @@ import { usageEvent } from '@/test-support/usageRecords';
 import { usageStatsService } from '@/usage/UsageStatsService';
 import { convertDateToString } from '@/util/time';
 import { AppUsage, type AppUsageProps } from '@/components/appUsage/AppUsage';
+import productivityService from '@/productivity/ProductivityService';
+import AppUsageScreen from '@/routes/app-usage';
 
 const MINUTE = 60_000;
 const CHAT = 'com.chat';
@@ -76,6 +78,28 @@ describe('with a week of stored use, on 20 June 2025', () => {
         ).flat(),
       );
     }
+  });
+
+  test('the route loads the app’s figures with no range load of its own, and again after an import', async () => {
+    const calculations = jest.spyOn(productivityService, 'calculateProductivity');
+    renderRouter(
+      { dashboard: () => <Text>dashboard</Text>, 'app-usage': AppUsageScreen },
+      { initialUrl: '/dashboard' },
+    );
+    act(() => router.push(`/app-usage?packageName=${CHAT}`));
+
+    expect(await screen.findByLabelText('Total Time 40m')).toBeTruthy();
+    expect(calculations).not.toHaveBeenCalled();
+    expect(phone.usageModule.calls).not.toContain('hasUsageStatsPermission');
+
+    // A third visit, then an import: the screen loads what the phone now holds.
+    phone.usageModule.events.push(
+      usageEvent(CHAT, localTime(2025, 6, 20, 11), 'MOVE_TO_FOREGROUND'),
+      usageEvent(CHAT, localTime(2025, 6, 20, 11, 10), 'MOVE_TO_BACKGROUND'),
+    );
+    await act(() => storageService.importData('{}'));
+    expect(await screen.findByLabelText('Total Time 50m')).toBeTruthy();
+    calculations.mockRestore();
   });
 
   test('it opens on today, without the average cards', async () => {
