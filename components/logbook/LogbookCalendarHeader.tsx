@@ -1,5 +1,6 @@
 import { font } from '@/constants/typography';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
@@ -22,7 +23,7 @@ const REACH = 7;
  * slider without a value and screen readers cannot name. This one looks the same, with the
  * month as a heading and the two arrows as named buttons.
  */
-export function LogbookCalendarHeader({
+export const LogbookCalendarHeader = memo(function LogbookCalendarHeader({
   month,
   addMonth,
   displayLoadingIndicator,
@@ -62,7 +63,7 @@ export function LogbookCalendarHeader({
       </View>
     </View>
   );
-}
+});
 
 function Arrow({ testID, label, onPress }: { testID: string; label: string; onPress(): void }) {
   const glyph = label === 'Next month' ? 'caret-forward' : 'caret-back';

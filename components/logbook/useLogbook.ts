@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { DateData } from 'react-native-calendars';
 
 import { platform } from '@/platform';
-import type { ProductivityCalculations, TopApp } from '@/productivity/types';
-import { logwarn } from '@/util/logger';
+import { rankDayApps } from '@/productivity/summaries';
+import type { ProductivityCalculations } from '@/productivity/types';
 import {
   monthYearOf,
   periodAfterLongPress,
@@ -17,54 +17,52 @@ import { useAppNames } from '@/components/useAppNames';
 
 type LogbookModel = Pick<
   ProductivityCalculations,
-  'currentMonthData' | 'setCurrentMonthYear' | 'setSpecificDateRange' | 'getTopAppsForDate'
+  'currentMonthData' | 'setCurrentMonthYear' | 'setSpecificDateRange'
 >;
 
 /**
  * The logbook's selection and what follows from it: the marks of the calendar, the selected
- * day's record and apps, and the handlers of the calendar's presses and month changes.
+ * day's record and apps, and the handlers of the calendar's presses and month changes. The
+ * day's record and apps both come from the loaded month, so a press shows them at once.
  */
 export function useLogbook({
   currentMonthData,
   setCurrentMonthYear,
   setSpecificDateRange,
-  getTopAppsForDate,
 }: LogbookModel) {
   const [firstDay] = useState(() => startingDay());
   const [selection, setSelection] = useState<Selection>(() => singleDay(firstDay));
-  const [dayApps, setDayApps] = useState<TopApp[]>([]);
+  // The handlers read the selection as it is now, so they stay the same functions and the
+  // calendar's days are not all drawn again at every press.
+  const selectionNow = useRef(selection);
+  const select = useCallback((next: Selection) => {
+    selectionNow.current = next;
+    setSelection(next);
+  }, []);
   const appName = useAppNames();
 
   // Every selection, the same day pressed again included, reloads the month of its start.
   useEffect(() => {
-    let current = true;
-    getTopAppsForDate(selection.startDate).then(
-      (apps) => {
-        // An answer for a selection that has since changed would show another day's apps.
-        if (current) setDayApps(apps);
-      },
-      (error: unknown) => logwarn("Error getting the selected day's apps:", error),
-    );
     setCurrentMonthYear(monthYearOf(selection.startDate));
-    return () => {
-      current = false;
-    };
-  }, [selection, getTopAppsForDate, setCurrentMonthYear]);
+  }, [selection, setCurrentMonthYear]);
 
-  const handleDayPress = useCallback(({ dateString }: DateData) => {
-    setSelection(singleDay(dateString));
-    softTap();
-  }, []);
+  const handleDayPress = useCallback(
+    ({ dateString }: DateData) => {
+      select(singleDay(dateString));
+      softTap();
+    },
+    [select],
+  );
 
   const handleDayLongPress = useCallback(
     ({ dateString }: DateData) => {
-      const period = periodAfterLongPress(selection, dateString);
+      const period = periodAfterLongPress(selectionNow.current, dateString);
       if (!period) return;
       setSpecificDateRange(period.startDate, period.endDate);
-      setSelection(period);
+      select(period);
       void platform().haptics.selection();
     },
-    [selection, setSpecificDateRange],
+    [select, setSpecificDateRange],
   );
 
   const marks = useMemo(
@@ -72,14 +70,21 @@ export function useLogbook({
     [currentMonthData, selection],
   );
 
-  const dayRecord =
-    currentMonthData.find((day) => day.date === selection.startDate)?.productivity ?? null;
+  const selected = currentMonthData.find((day) => day.date === selection.startDate);
+  const dayApps = useMemo(
+    () =>
+      rankDayApps(selected?.usageStats?.appUsageSummary ?? {}, []).map((app) => ({
+        ...app,
+        name: appName(app.packageName),
+      })),
+    [selected, appName],
+  );
 
   return {
     firstDay,
     selection,
-    dayApps: dayApps.map((app) => ({ ...app, name: appName(app.packageName) })),
-    dayRecord,
+    dayApps,
+    dayRecord: selected?.productivity ?? null,
     marks,
     handleDayPress,
     handleDayLongPress,

@@ -5,6 +5,8 @@ import type { MemoryPlatform } from '@/platform/memory';
 import LogbookScreen from '@/routes/(tabs)/logbook';
 import { localTime, setNow } from '@/test-support/clock';
 import { useMemoryPlatform } from '@/test-support/memoryPlatform';
+import storageService from '@/storage/StorageService';
+import { gate } from '@/test-support/gate';
 import { completeRecord, storeRecords, storeUsageSummary } from '@/test-support/productivityDays';
 import type { DayKey } from '@/util/time';
 
@@ -84,6 +86,24 @@ test('opens on today, marks the days with records, and a press shows that day', 
   // An app no longer installed has no name here.
   expect(screen.getByText('20m')).toBeTruthy();
   expect(screen.queryByText(GONE)).toBeNull();
+});
+
+test("a press shows the day's figures and apps at once, from the loaded month", async () => {
+  await openLogbook();
+  // Nothing the store answers from now on reaches the screen before the checks.
+  const held = gate();
+  const read = storageService.getUsageStats.bind(storageService);
+  jest.spyOn(storageService, 'getUsageStats').mockImplementation(async (date) => {
+    await held.opened;
+    return read(date);
+  });
+
+  act(() => fireEvent.press(day('2024-03-08')));
+
+  expect(screen.getByText('Friday, March 8, 2024')).toBeTruthy();
+  expect(screen.getByText('Notes')).toBeTruthy();
+  expect(screen.getByText('45m')).toBeTruthy();
+  await act(async () => held.open());
 });
 
 test('an app row opens its usage', async () => {
