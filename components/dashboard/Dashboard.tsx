@@ -46,10 +46,6 @@ export function Dashboard({ calculations }: { calculations: DashboardCalculation
 
   const [splashShowing, setSplashShowing] = useState(true);
   const animateNumbers = useCallback(() => setSplashShowing(false), []);
-  // The splash lies on a layer above every screen: under onboarding it would cover it and hold
-  // the keyboard's focus. It waits for the dashboard to be in front, and starts over if the
-  // dashboard goes behind another screen while it plays.
-  const inFront = useIsFocused();
 
   const ready = !loading && !splashShowing;
   const productive = useCountUpTargets(todaySummary, 'productiveTime', ready);
@@ -120,9 +116,19 @@ export function Dashboard({ calculations }: { calculations: DashboardCalculation
         <AppsToSpendLessTimeOn topApps={topApps} />
         <RefreshButton loading={loading} onPress={() => void refresh()} />
       </ScrollView>
-      {splashShowing && inFront && <QuoteSplash animateNumbers={animateNumbers} />}
+      {splashShowing && <SplashInFront animateNumbers={animateNumbers} />}
     </View>
   );
+}
+
+/**
+ * The splash lies on a layer above every screen: under onboarding it would cover it and hold
+ * the keyboard's focus. It waits for the dashboard to be in front, and starts over if the
+ * dashboard goes behind another screen while it plays. Only this part follows the focus, so
+ * a screen opened over the dashboard does not draw the dashboard again.
+ */
+function SplashInFront({ animateNumbers }: { animateNumbers: () => void }) {
+  return useIsFocused() ? <QuoteSplash animateNumbers={animateNumbers} /> : null;
 }
 
 const styles = StyleSheet.create({
