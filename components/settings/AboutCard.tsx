@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform } from 'react-native';
 
 import { ABOUT } from '@/constants/about';
@@ -59,7 +60,7 @@ const WHOLE_TEXT = Platform.select({
   default: PIECES.map((piece) => (typeof piece === 'string' ? piece : piece.link)).join(''),
 });
 
-export function AboutCard() {
+export const AboutCard = memo(function AboutCard() {
   return (
     <SettingsCard title="About" icon="information-circle">
       <ThemedText style={settingsText.label} accessibilityLabel={WHOLE_TEXT}>
@@ -82,4 +83,4 @@ export function AboutCard() {
       </ThemedText>
     </SettingsCard>
   );
-}
+});

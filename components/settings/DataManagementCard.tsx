@@ -2,7 +2,7 @@ import { font } from '@/constants/typography';
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
@@ -38,7 +38,11 @@ function TransferRow(props: {
   );
 }
 
-export function DataManagementCard({ onClear }: { onClear(): void }) {
+export const DataManagementCard = memo(function DataManagementCard({
+  onClear,
+}: {
+  onClear(): void;
+}) {
   const router = useRouter();
   const { transfer, handleExport, handleExportCsv, handleImport } = useDataTransfer();
   const busy = transfer !== null;
@@ -84,7 +88,7 @@ export function DataManagementCard({ onClear }: { onClear(): void }) {
       </Pressable>
     </SettingsCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, Switch, TextInput } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
@@ -16,45 +17,64 @@ interface Props {
   onThresholdChange(text: string): void;
 }
 
-function Toggle({
-  value,
+/**
+ * A row whose switch works one notification setting. Drawn again only when its own value
+ * changes, so that a press redraws the row pressed and nothing else.
+ */
+const SwitchRow = memo(function SwitchRow({
+  switchKey,
   label,
+  description,
+  leading,
+  value,
   onToggle,
 }: {
+  switchKey: NotificationSwitch;
+  label: string;
+  description?: string;
+  leading?: ReactNode;
   value: boolean | undefined;
-  label: string;
-  onToggle(): void;
+  onToggle(key: NotificationSwitch): void;
 }) {
+  const toggle = useCallback(() => onToggle(switchKey), [onToggle, switchKey]);
   return (
-    <Switch
-      accessibilityLabel={label}
-      value={value === true}
-      onValueChange={onToggle}
-      trackColor={{ true: Colors.teal, false: Colors.switchTrackOff }}
-    />
+    <SettingRow label={label} description={description} leading={leading} onToggle={toggle}>
+      <Switch
+        accessibilityLabel={label}
+        value={value === true}
+        onValueChange={toggle}
+        trackColor={TRACK}
+      />
+    </SettingRow>
   );
-}
+});
 
-function NumberField(props: {
+const TRACK = { true: Colors.teal, false: Colors.switchTrackOff };
+const BELL = <Ionicons name="notifications" size={20} color={Colors.dark.text} aria-hidden />;
+
+const NumberField = memo(function NumberField(props: {
   label: string;
+  description: string;
   value: string;
   maxLength: number;
   placeholder: string;
   onChangeText(text: string): void;
 }) {
   return (
-    <TextInput
-      accessibilityLabel={props.label}
-      style={[settingsText.label, styles.field]}
-      keyboardType="number-pad"
-      placeholderTextColor={Colors.dark.subtext}
-      maxLength={props.maxLength}
-      placeholder={props.placeholder}
-      value={props.value}
-      onChangeText={props.onChangeText}
-    />
+    <SettingRow label={props.label} description={props.description}>
+      <TextInput
+        accessibilityLabel={props.label}
+        style={[settingsText.label, styles.field]}
+        keyboardType="number-pad"
+        placeholderTextColor={Colors.dark.subtext}
+        maxLength={props.maxLength}
+        placeholder={props.placeholder}
+        value={props.value}
+        onChangeText={props.onChangeText}
+      />
+    </SettingRow>
   );
-}
+});
 
 export function NotificationsCard({
   notifications,
@@ -67,75 +87,55 @@ export function NotificationsCard({
   const { enabled, dailySummary, sleepReminder, pickupAlert } = notifications;
   return (
     <SettingsCard title="Notifications">
-      <SettingRow
+      <SwitchRow
+        switchKey="enabled"
         label="Enable Notifications"
-        onToggle={() => onToggle('enabled')}
-        leading={<Ionicons name="notifications" size={20} color={Colors.dark.text} aria-hidden />}
-      >
-        <Toggle label="Enable Notifications" value={enabled} onToggle={() => onToggle('enabled')} />
-      </SettingRow>
+        leading={BELL}
+        value={enabled}
+        onToggle={onToggle}
+      />
       {enabled && (
         <>
-          <SettingRow
+          <SwitchRow
+            switchKey="dailySummary"
             label="Daily Summary"
             description="Receive a summary of your daily productivity at 10 PM"
-            onToggle={() => onToggle('dailySummary')}
-          >
-            <Toggle
-              label="Daily Summary"
-              value={dailySummary}
-              onToggle={() => onToggle('dailySummary')}
-            />
-          </SettingRow>
-          <SettingRow
+            value={dailySummary}
+            onToggle={onToggle}
+          />
+          <SwitchRow
+            switchKey="sleepReminder"
             label="Sleep Reminder"
             description="Get reminded when it's time to sleep"
-            onToggle={() => onToggle('sleepReminder')}
-          >
-            <Toggle
-              label="Sleep Reminder"
-              value={sleepReminder}
-              onToggle={() => onToggle('sleepReminder')}
-            />
-          </SettingRow>
+            value={sleepReminder}
+            onToggle={onToggle}
+          />
           {sleepReminder && (
-            <SettingRow
+            <NumberField
               label="Sleep Reminder Time"
               description="Set the hour (0-23) for sleep reminders"
-            >
-              <NumberField
-                label="Sleep Reminder Time"
-                value={sleepHourText}
-                maxLength={2}
-                placeholder="1"
-                onChangeText={onSleepHourChange}
-              />
-            </SettingRow>
+              value={sleepHourText}
+              maxLength={2}
+              placeholder="1"
+              onChangeText={onSleepHourChange}
+            />
           )}
-          <SettingRow
+          <SwitchRow
+            switchKey="pickupAlert"
             label="Pickup Alert"
             description="Get notified when you pick up your phone too often"
-            onToggle={() => onToggle('pickupAlert')}
-          >
-            <Toggle
-              label="Pickup Alert"
-              value={pickupAlert}
-              onToggle={() => onToggle('pickupAlert')}
-            />
-          </SettingRow>
+            value={pickupAlert}
+            onToggle={onToggle}
+          />
           {pickupAlert && (
-            <SettingRow
+            <NumberField
               label="Pickup Threshold"
               description="Number of pickups before alert (default: 50)"
-            >
-              <NumberField
-                label="Pickup Threshold"
-                value={thresholdText}
-                maxLength={3}
-                placeholder="50"
-                onChangeText={onThresholdChange}
-              />
-            </SettingRow>
+              value={thresholdText}
+              maxLength={3}
+              placeholder="50"
+              onChangeText={onThresholdChange}
+            />
           )}
         </>
       )}

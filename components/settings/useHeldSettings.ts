@@ -127,6 +127,7 @@ export function useHeldSettings() {
     );
   }, [userNickname, notifications]);
 
+  // The screen's copy first, so that the change shows without waiting for the store.
   const updateSettings = useCallback(
     async (fields: Partial<Settings>) => {
       hold({ ...held.current, ...fields });

@@ -229,6 +229,26 @@ describe('a stored record that lacks members', () => {
   });
 });
 
+test('a switch shows its new value at once; the store hears of it after', async () => {
+  await openSettings({ notifications: { ...ALL_ON, dailySummary: false } });
+  const written = gate();
+  const save = storageService.saveSettings.bind(storageService);
+  jest.spyOn(storageService, 'saveSettings').mockImplementation(async (fields) => {
+    await written.opened;
+    return save(fields);
+  });
+
+  act(() => {
+    fireEvent(screen.getByLabelText('Daily Summary'), 'valueChange', true);
+  });
+  expect(screen.getByLabelText('Daily Summary').props.value).toBe(true);
+  expect((await stored()).notifications.dailySummary).toBe(false);
+
+  written.open();
+  await flush();
+  expect((await stored()).notifications.dailySummary).toBe(true);
+});
+
 test('a press anywhere on a switch row works its switch, for a touch target wider than the switch', async () => {
   await openSettings({});
 
