@@ -1,15 +1,10 @@
 import { font } from '@/constants/typography';
 import { router } from 'expo-router';
-import {
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 import { formatTimeDuration } from '@/util/time';
+import { Tappable } from '@/components/Tappable';
 import { ThemedText } from '@/components/ThemedText';
 import { softTap } from '@/components/softTap';
 
@@ -36,7 +31,7 @@ export function AppUsageRow({
   timeStyle,
 }: AppUsageRowProps) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       style={[styles.row, style]}
       onPressIn={softTap}
@@ -46,7 +41,7 @@ export function AppUsageRow({
         {name}
       </ThemedText>
       <ThemedText style={[styles.time, timeStyle]}>{formatTimeDuration(timeUsed)}</ThemedText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,8 +1,10 @@
 import { cardStyles } from '@/components/Card';
 import { font } from '@/constants/typography';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { Tappable } from '@/components/Tappable';
 import { ThemedText } from '@/components/ThemedText';
 
 export interface Choice<T extends string> {
@@ -20,8 +22,11 @@ export interface ChoiceRowProps<T extends string> {
   onPressIn: () => void;
 }
 
-/** A segmented row of buttons, the selected one highlighted. */
-export function ChoiceRow<T extends string>({
+/**
+ * A segmented row of buttons, the selected one highlighted; drawn again only when one of its
+ * props changes, so a row beside one pressed is left alone.
+ */
+export const ChoiceRow = memo(function ChoiceRow<T extends string>({
   choices,
   selected,
   onSelect,
@@ -32,7 +37,7 @@ export function ChoiceRow<T extends string>({
       {choices.map(({ value, caption, width }) => {
         const isSelected = value === selected;
         return (
-          <Pressable
+          <Tappable
             key={value}
             accessibilityRole="tab"
             aria-selected={isSelected}
@@ -43,12 +48,12 @@ export function ChoiceRow<T extends string>({
             <View style={[styles.chip, isSelected && styles.selected]}>
               <ThemedText style={styles.caption}>{caption}</ThemedText>
             </View>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>
   );
-}
+}) as <T extends string>(props: ChoiceRowProps<T>) => ReactElement;
 
 // The row's inner margin belongs to its buttons, so that each is 48 high to the touch while the
 // highlight keeps its size.
