@@ -135,10 +135,34 @@ export function useProductivityCalculations(): ProductivityCalculations {
     [view.loading, load],
   );
 
-  // A fresh pair on every call, so that naming the month already held still reloads it.
-  const setCurrentMonthYear = useCallback(([month, year]: MonthYear) => {
-    setMonthYear([month, year]);
-  }, []);
+  const reloadMonth = useCallback(
+    (monthYear: MonthYear) => {
+      loadMonth(monthYear, lastRound.current).then(
+        (days) => {
+          if (isOpen()) setCurrentMonthData(days);
+        },
+        // A failing store read has logged itself; the month shown stays.
+        () => undefined,
+      );
+    },
+    [isOpen, setCurrentMonthData],
+  );
+  // Whether the month may load: with access, once a load has ended.
+  const monthMayLoad = useRef(false);
+  const monthNamed = useRef(currentMonthYear);
+  // Naming the month already held reloads it, without drawing the screen again for the name.
+  const setCurrentMonthYear = useCallback(
+    ([month, year]: MonthYear) => {
+      const [heldMonth, heldYear] = monthNamed.current;
+      if (month !== heldMonth || year !== heldYear) {
+        monthNamed.current = [month, year];
+        setMonthYear([month, year]);
+      } else if (monthMayLoad.current) {
+        reloadMonth(monthNamed.current);
+      }
+    },
+    [reloadMonth],
+  );
 
   // A day's apps are named from the installed apps of the last load, as today's are: a press
   // in the logbook reads no fresh list.
@@ -183,15 +207,9 @@ export function useProductivityCalculations(): ProductivityCalculations {
   // it is named again meanwhile, both runs finish and the later finisher's result stays.
   const { loadsEnded } = view;
   useEffect(() => {
-    if (!hasPermission || loadsEnded === 0) return;
-    loadMonth(currentMonthYear, lastRound.current).then(
-      (days) => {
-        if (isOpen()) setCurrentMonthData(days);
-      },
-      // A failing store read has logged itself; the month shown stays.
-      () => undefined,
-    );
-  }, [hasPermission, loadsEnded, currentMonthYear, isOpen, setCurrentMonthData]);
+    monthMayLoad.current = hasPermission && loadsEnded > 0;
+    if (monthMayLoad.current) reloadMonth(currentMonthYear);
+  }, [hasPermission, loadsEnded, currentMonthYear, reloadMonth]);
 
   const todaySummary = useMemo(() => summariseToday(view.today), [view.today]);
   const { timeRange } = view.choice;

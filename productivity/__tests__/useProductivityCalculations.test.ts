@@ -492,3 +492,22 @@ describe('a switch to a range the day store holds', () => {
     expect(result.current.loading).toBe(false);
   });
 });
+
+test('naming the month already held loads it again, with what was written since', async () => {
+  await storePastDays(3);
+  const { result } = await openScreen();
+  await waitFor(() => expect(result.current.currentMonthData.length).toBeGreaterThan(0));
+  const month = result.current.currentMonthYear;
+  const written = '2024-03-02';
+  expect(result.current.currentMonthData.map((day) => day.date)).not.toContain(written);
+
+  await storeRecords([completeRecord(written, { pickups: 64 })]);
+  act(() => result.current.setCurrentMonthYear([3, 2024]));
+
+  await waitFor(() =>
+    expect(
+      result.current.currentMonthData.find((day) => day.date === written)?.productivity.pickups,
+    ).toBe(64),
+  );
+  expect(result.current.currentMonthYear).toBe(month);
+});
