@@ -11,7 +11,7 @@ import {
 export interface TappableProps extends Omit<ViewProps, 'children'> {
   onPress(): void;
   onPressIn?(): void;
-  children: ReactNode;
+  children?: ReactNode;
 }
 
 /**

@@ -1,9 +1,10 @@
 import { font } from '@/constants/typography';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '@/constants/Colors';
+import { Tappable } from '@/components/Tappable';
 import { ThemedText } from '@/components/ThemedText';
 import {
   HOUR_LABEL_WIDTH,
@@ -165,7 +166,7 @@ const PressTargets = memo(function PressTargets({
   onSelect: (item: StripItem) => void;
 }) {
   return items.map((item) => (
-    <Pressable
+    <Tappable
       key={item.id}
       accessibilityRole="button"
       accessibilityLabel={item.label}
