@@ -73,13 +73,13 @@ export function useProductivityCalculations(): ProductivityCalculations {
     async (next: RangeChoice, mayShowHeld: boolean) => {
       const { startDate, endDate, interval } = rangeOf(next);
       const held = mayShowHeld ? heldRange(startDate, endDate, interval) : null;
-      const apps = usageStatsService.heldApps();
+      const heldApps = usageStatsService.heldApps();
       loadInProgress.current = true;
       if (isOpen()) {
         choice.current = next;
         setView((shown) =>
           held
-            ? { ...showing(shown, { ...held, apps }), choice: next }
+            ? { ...showing(shown, { ...held, apps: heldApps }), choice: next }
             : { ...shown, choice: next, loading: true },
         );
       }
