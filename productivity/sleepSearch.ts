@@ -12,14 +12,18 @@ const DAY_MINUTES = 24 * 60;
 /** Use this short between two stretches that could each be the night leaves them one night. */
 export const JOIN_ACROSS = 30 * MINUTE;
 /** Two nights are at least this far apart: of two closer ones, only the better is the night. */
-export const NIGHTS_APART = 4 * HOUR;
+export const NIGHTS_APART = 2 * HOUR;
 /** The owner's own nights are read from this many days before the night in question. */
 const RHYTHM_DAYS = 3;
 /** Two of the owner's nights this close on the clock lie in the same place. */
 const SAME_PLACE = 4 * 60;
 /** A stretch this near the owner's usual night counts whole; from `FAR` off, a quarter. */
-const NEAR = 3 * 60;
-const FAR = 10 * 60;
+const NEAR = 4 * 60;
+const FAR = 11 * 60;
+/** A look at the phone this short between two nightly stretches is no waking. */
+const BRIEF_CHECK = 2 * MINUTE;
+/** A use this near the middle of the owner's usual night is a wake in the night. */
+const MID_NIGHT = 2 * 60;
 const FAR_WEIGHT = 0.25;
 /**
  * Before the owner's own nights are known: the middle of most people's night, 03:00, held to
@@ -55,23 +59,25 @@ export interface DayBounds {
  * The rule, in plain words:
  *
  * 1. A night is a stretch of at least three hours with no app in front. Screen glances and
- *    notifications that light the screen do not break it; neither does use of under half an
- *    hour between two stretches that could each be the night (a check of the time at 03:00, a
- *    baby fed at 02:00): the two are one night.
+ *    notifications that light the screen do not break it; neither does a look of two minutes
+ *    at most, or use of under half an hour deep in the owner's usual night (within two hours
+ *    of its middle), between two stretches that could each be the night (a check of the time
+ *    at 03:00, a baby fed at 02:00): the two are one night. Longer use at the end of the
+ *    night is the morning's first: the night ends there, however long the phone then lies.
  * 2. The owner's usual night is where their longest stretches lay on the clock over the three
  *    days before (the one most of them agree with). A stretch counts at its full length when its
- *    middle lies within three hours of the usual night's middle, and for less the further off it
- *    lies, down to a quarter at ten hours off. A stretch could be the night when what it counts
+ *    middle lies within four hours of the usual night's middle, and for less the further off it
+ *    lies, down to a quarter at eleven hours off. A stretch could be the night when what it counts
  *    for is at least three hours: an exam, a nap, a flight or a night-shift worker's wait between
  *    breaks, far from where the owner sleeps, is not. Until two of the days before agree on
  *    where that is, the night is taken to lie around 03:00, and a stretch far from it still
  *    counts for half.
- * 3. Of two such stretches less than four hours apart, only the one that counts for more is the
+ * 3. Of two such stretches less than two hours apart, only the one that counts for more is the
  *    night (the earlier on a tie). How long the phone lay quiet before the first event seen is
  *    not known, so such a stretch counts for three hours. A stretch still under way at the end
  *    of the events takes no other's place: it is the night after once it could be one.
  * 4. A night the owner corrected stands as they set it; stretches that overlap it or lie within
- *    four hours of it are no nights.
+ *    two hours of it are no nights.
  * 5. Day D begins with the first use after the night that ends on D's date (the first, should
  *    two do) and ends with the next night's beginning, on whatever date that falls: a night
  *    shift runs from the afternoon to the next morning, an all-nighter past 24 hours. A date on
@@ -143,6 +149,7 @@ function joined(stretches: readonly QuietStretch[], rhythm: Rhythm): QuietStretc
       last &&
       !last.leading &&
       stretch.start - last.end < JOIN_ACROSS &&
+      (stretch.start - last.end <= BRIEF_CHECK || rhythm.isMidNight(last.end, stretch.start)) &&
       rhythm.weightOf(last) >= MINIMUM_SLEEP_GAP &&
       rhythm.weightOf(stretch) >= MINIMUM_SLEEP_GAP
     ) {
@@ -168,12 +175,24 @@ function clockDistance(a: number, b: number): number {
 
 /** The owner's usual night on the clock, by the date a stretch ends on. */
 class Rhythm {
-  /** The longest whole stretch that ended on each date. */
+  /**
+   * The longest whole stretch that ended on each date, stretches with a short use between them
+   * taken together: a look at the phone in the night must not halve the owner's night here.
+   */
   private readonly longest = new Map<DayKey, QuietStretch>();
   private readonly usual = new Map<DayKey, number | null>();
 
   constructor(stretches: readonly QuietStretch[]) {
+    const together: QuietStretch[] = [];
     for (const stretch of stretches) {
+      const last = together.at(-1);
+      if (last && !last.leading && stretch.start - last.end < JOIN_ACROSS) {
+        together[together.length - 1] = { ...last, end: stretch.end, open: stretch.open };
+      } else {
+        together.push(stretch);
+      }
+    }
+    for (const stretch of together) {
       if (stretch.leading || stretch.open) continue;
       const day = convertDateToString(stretch.end);
       const held = this.longest.get(day);
@@ -183,19 +202,32 @@ class Rhythm {
     }
   }
 
+  /**
+   * Whether a use from `start` to `end` lies deep in the owner's usual night, within two hours
+   * of its middle: a wake in the night, not the first use of the morning.
+   */
+  isMidNight(start: number, end: number): boolean {
+    const [usual] = this.usualOf(convertDateToString(end));
+    return clockDistance(clockMinutes((start + end) / 2), usual) <= MID_NIGHT;
+  }
+
   /** What the stretch counts for: its length, less the further it lies from the usual night. */
   weightOf(stretch: QuietStretch): number {
     // How long the phone lay quiet before the first event seen is not known: just enough to be
     // a night where there is no other, never enough to outweigh one.
     if (stretch.leading) return MINIMUM_SLEEP_GAP;
     const length = stretch.end - stretch.start;
-    const own = this.usualMiddle(convertDateToString(stretch.end));
-    const [usual, farWeight] =
-      own === null ? [COMMON_MIDDLE, COMMON_FAR_WEIGHT] : [own, FAR_WEIGHT];
+    const [usual, farWeight] = this.usualOf(convertDateToString(stretch.end));
     const off = clockDistance(clockMinutes((stretch.start + stretch.end) / 2), usual);
     if (off <= NEAR) return length;
     const share = Math.min(1, (off - NEAR) / (FAR - NEAR));
     return length * (1 - share * (1 - farWeight));
+  }
+
+  /** The usual night's middle for a stretch that ends on `day`, and how firmly it is held. */
+  private usualOf(day: DayKey): [middle: number, farWeight: number] {
+    const own = this.usualMiddle(day);
+    return own === null ? [COMMON_MIDDLE, COMMON_FAR_WEIGHT] : [own, FAR_WEIGHT];
   }
 
   /**
