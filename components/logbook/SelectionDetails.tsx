@@ -2,6 +2,7 @@ import type { DaySummary } from '@/productivity/types';
 import type { ProductivityRecord } from '@/storage/types';
 import { ThemedText } from '@/components/ThemedText';
 import { DayTimeline } from '@/components/timeline/DayTimeline';
+import { NightCorrection } from '@/components/timeline/NightCorrection';
 import { AppsCard, type AppLine } from './AppsCard';
 import type { Selection } from './calendarDays';
 import { FiguresCard } from './FiguresCard';
@@ -43,6 +44,7 @@ export function SelectionDetails({ selection, loading, summary, dayRecord, dayAp
     <>
       <FiguresCard title={dayTitle(selection.startDate)} figures={dayFigures(dayRecord)}>
         <DayTimeline record={dayRecord} />
+        <NightCorrection record={dayRecord} />
       </FiguresCard>
       <AppsCard apps={dayApps} emptyText="Data insufficient" />
     </>
