@@ -2,7 +2,8 @@ import { ProductivityService } from '@/productivity/ProductivityService';
 import type { ProductivityRecord } from '@/storage/types';
 import { setNow } from '@/test-support/clock';
 import { MINIMUM_SLEEP_GAP } from '@/productivity/sleepSearch';
-import { OWNERS, liveAs, phoneOf, type DayTruth } from '@/test-support/owners';
+import { loadRange } from '@/productivity/rangeLoader';
+import { OWNERS, at, liveAs, phoneOf, type DayTruth } from '@/test-support/owners';
 import { daysFromTo, endOfDay, shiftDay, startOfDay, type DayKey } from '@/util/time';
 
 // Owners who live as people do, through the real day calculation over the memory phone, in
@@ -103,3 +104,28 @@ describe.each(['night shift', 'all-nighter', 'phone-free evenings', 'regular'])(
     });
   },
 );
+
+describe.each([
+  ['night shift', 5, 6],
+  ['all-nighter', 5, 12],
+] as const)('%s: the screens show the day under way', (name, weekdayAfter, hour) => {
+  test(`at ${hour}:00 the next morning, before a day has begun, today is the day still going`, async () => {
+    const { events, truths } = liveAs(OWNERS[name]!, shiftDay(FIRST, -4), shiftDay(LAST, 3));
+    const day = DAYS.find((d) => new Date(`${d}T12:00:00Z`).getUTCDay() === 4)!;
+    const next = DAYS.find(
+      (d) => d > day && new Date(`${d}T12:00:00Z`).getUTCDay() === weekdayAfter,
+    )!;
+    const now = at(next, hour);
+    setNow(now);
+    phoneOf(events, now);
+
+    const { today } = await loadRange(next, next, 'day');
+
+    expect(today.productivity).toMatchObject({
+      date: day,
+      wokeAt: truths.get(day)!.wokeAt,
+      sleptAt: 0,
+    });
+    expect(today.productivity?.totalAwakeTime).toBe(now - truths.get(day)!.wokeAt);
+  });
+});
