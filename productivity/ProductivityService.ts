@@ -160,7 +160,13 @@ export class ProductivityService {
    */
   private async save(figures: DayFigures, read: ProductivityRecord): Promise<ProductivityRecord> {
     await storageService.saveProductivityData(figures);
-    return { ...figures, notifications: { ...read.notifications } };
+    // The night the owner set stays stored with the day, and the record yielded says so too.
+    const { nightCorrection } = read;
+    return {
+      ...figures,
+      ...(nightCorrection ? { nightCorrection } : {}),
+      notifications: { ...read.notifications },
+    };
   }
 }
 

@@ -46,7 +46,7 @@ export function NightCorrection({ record }: { record: ProductivityRecord }) {
           {record.nightCorrection
             ? `You corrected this night: asleep ${dayAndTime(night.sleptAt)} to ${dayAndTime(night.wokeAt)}.`
             : record.totalSleepTime > 0
-              ? `Last night: asleep ${dayAndTime(night.sleptAt)} to ${dayAndTime(night.wokeAt)}.`
+              ? `The night before: asleep ${dayAndTime(night.sleptAt)} to ${dayAndTime(night.wokeAt)}.`
               : 'No night was found before this day.'}
         </ThemedText>
         <View style={styles.actions}>

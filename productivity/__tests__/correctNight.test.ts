@@ -38,7 +38,11 @@ test('a corrected night stands for both days it bounds, travels with an export a
 
   const corrected = await correctNight(D, SET);
 
-  expect(corrected).toMatchObject({ wokeAt: SET.wokeAt, totalSleepTime: 6 * HOUR + 40 * MINUTE });
+  expect(corrected).toMatchObject({
+    wokeAt: SET.wokeAt,
+    totalSleepTime: 6 * HOUR + 40 * MINUTE,
+    nightCorrection: SET,
+  });
   expect(corrected?.totalAwakeTime).toBe((inferred.day?.totalAwakeTime ?? 0) + 30 * MINUTE);
   const before = await storageService.getProductivityData(BEFORE);
   expect(before.sleptAt).toBe(SET.sleptAt);

@@ -19,7 +19,7 @@ beforeEach(() => {
 
 test('the owner moves the night, sees what cannot stand, and saves it for the day', async () => {
   render(<NightCorrection record={record()} />);
-  expect(screen.getByText('Last night: asleep Tue 11:00 PM to Wed 7:00 AM.')).toBeTruthy();
+  expect(screen.getByText('The night before: asleep Tue 11:00 PM to Wed 7:00 AM.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Correct this night' }));
 
   const later = screen.getByRole('button', { name: 'Went to sleep 1 hour later' });
