@@ -4,7 +4,7 @@ import type { ProductivityRecord, UsageStatsRecord } from '@/storage/types';
 import type { UsageEvent } from '@/usage/types';
 import { usageStatsService } from '@/usage/UsageStatsService';
 import { convertDateToString, endOfDay, type DayKey } from '@/util/time';
-import { filterAndSortEvents } from './dayEvents';
+import { BACKGROUND, filterAndSortEvents, FOREGROUND } from './dayEvents';
 import {
   awakeTimeOf,
   buildUsageSummary,
@@ -63,7 +63,7 @@ export class ProductivityService {
     const getUsageEvents = usageEventsFor(day);
     const events = await getUsageEvents(span.start, until);
     const corrections = await nightCorrectionsAround(day);
-    if (this.filterAndSortEvents(events).length === 0) {
+    if (!events.some(isUseEvent)) {
       // The phone keeps about ten days of events: a past day whose events are gone keeps the
       // figures it was computed with rather than vanishing from every chart.
       return isCurrentDay ? null : this.rebuildFromStore(day, now, corrections);
@@ -204,6 +204,11 @@ function dayFigures(usage: UsageStatsRecord, times: DayTimes): DayFigures {
     computedAt: times.computedAt,
     isFinal: times.isFinal,
   };
+}
+
+/** An app coming to the front or leaving it: what a day is found from. */
+function isUseEvent(event: UsageEvent): boolean {
+  return event.eventTypeName === FOREGROUND || event.eventTypeName === BACKGROUND;
 }
 
 const productivityService = new ProductivityService();

@@ -38,7 +38,9 @@ const CLOSES_ALL = new Set(['SCREEN_NON_INTERACTIVE', 'DEVICE_SHUTDOWN']);
  * change lengthens or shortens no stretch.
  */
 export function scanQuiet(events: readonly UsageEvent[], from: number, until: number): QuietScan {
-  const ordered = [...events].sort((a, b) => a.timeStamp - b.timeStamp);
+  // The phone hands its events over in order; sorting is only for a list that is not.
+  const inOrder = events.every((e, i) => i === 0 || (events[i - 1]?.timeStamp ?? 0) <= e.timeStamp);
+  const ordered = inOrder ? events : [...events].sort((a, b) => a.timeStamp - b.timeStamp);
   const stretches: QuietStretch[] = [];
   const inFront = new Set<string>();
   // Until the first event says otherwise, the span began quiet, for as long as is unknown.
