@@ -11,6 +11,7 @@ import {
 } from '@/productivity/dateRanges';
 import { isComplete } from '@/productivity/dayCompleteness';
 import { hasNothingToCompute } from '@/productivity/emptyDays';
+import { shareRangeEvents } from '@/productivity/rangeEvents';
 import { loadMonth, loadRange, resolveRangeStart } from '@/productivity/rangeLoader';
 import { loadRangeSummary, loadTopApps } from '@/productivity/summaryLoaders';
 import storageService from '@/storage/StorageService';
@@ -34,16 +35,20 @@ interface Scene {
 
 interface Run {
   wallMs: number;
+  /** The bridge's own time for the run's calls, which no schedule of them can beat. */
+  servedMs: number;
   calls: number;
   days: DayKey[];
 }
 
 /**
  * The everyday paths on the same bridge as the backfill, each beside its floor: what the path
- * cannot avoid, that is one lone calculation of each day it must compute (today, and the days
- * whose stored record is not complete, unless the phone has already shown that they have
- * nothing to compute), one after another with their calls in the documented order, and nothing
- * more. For the refresh the floor is today's lone calculation.
+ * cannot avoid, that is one calculation of each day it must compute (today, and the days whose
+ * stored record is not complete, unless the phone has already shown that they have nothing to
+ * compute), with their calls in the documented order, each day's events asked of the phone
+ * once, and nothing more; timed as the bridge's own time for those calls, which no schedule of
+ * them beats (running days at once hides the work between calls behind the bridge's). For the
+ * refresh the floor is today's lone calculation.
  */
 export async function runEverydayPaths(yearStored: YearStored): Promise<void> {
   // A year stored: the app has run a while this session, and refreshed and shown a year before.
@@ -122,7 +127,13 @@ async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<v
     }
   }
   return async () => {
-    for (const day of days) await productivityService.calculateProductivity(day);
+    // Neighbouring days read overlapping spans: the least work asks the phone for each once.
+    const sharing = shareRangeEvents(days);
+    for (const day of days) {
+      await productivityService.calculateProductivity(day);
+      sharing.dayDone(day);
+    }
+    sharing.close();
     await Promise.all(
       rangeDays.map((day) =>
         Promise.all([storageService.getProductivityData(day), storageService.getUsageStats(day)]),
@@ -156,11 +167,17 @@ async function measure(at: Scene, run: () => Promise<unknown>): Promise<Run> {
   const bridge = at.phone();
   configurePlatform({ ...at.platform, usageModule: bridge });
   const callsBefore = bridge.calls;
+  const servedBefore = bridge.servedMs;
   const days = countDayCalculations();
   const started = performance.now();
   await run();
   const wallMs = performance.now() - started;
-  return { wallMs, calls: bridge.calls - callsBefore, days: days() };
+  return {
+    wallMs,
+    servedMs: bridge.servedMs - servedBefore,
+    calls: bridge.calls - callsBefore,
+    days: days(),
+  };
 }
 
 /** Floor and path in turn from the same state; the medians of their times. */
@@ -171,7 +188,9 @@ async function compare(at: Scene, floor: () => Promise<unknown>, path: () => Pro
     floors.push(await measure(at, floor));
     paths.push(await measure(at, path));
   }
-  const floorMs = median(floors.map((run) => run.wallMs));
+  // The bridge serves one call at a time, so no schedule of the floor's calls ends before the
+  // bridge has served them; the work around the calls can hide behind the bridge's.
+  const floorMs = median(floors.map((run) => run.servedMs));
   const wallMs = median(paths.map((run) => run.wallMs));
   return {
     path: paths.at(-1) as Run,

@@ -9,6 +9,7 @@ import { DownloadSharing } from './web/DownloadSharing';
 import { FileInputDocuments } from './web/FileInputDocuments';
 import { IndexedDbEntries } from './web/IndexedDbEntries';
 import { IntervalScheduler } from './web/IntervalScheduler';
+import { LocalStorageDemoOwner } from './web/LocalStorageDemoOwner';
 import { LocalStorageGrant } from './web/LocalStorageGrant';
 import { LocalStorageKeyValueStore } from './web/LocalStorageKeyValueStore';
 import { NoHaptics } from './web/NoHaptics';
@@ -35,7 +36,10 @@ export function createDefaultPlatform(): Platform {
       new LocalStorageKeyValueStore(localStorage),
     ),
     files,
-    usageModule: createDemoDevice({ grant: new LocalStorageGrant(localStorage) }),
+    usageModule: createDemoDevice({
+      grant: new LocalStorageGrant(localStorage),
+      owner: new LocalStorageDemoOwner(localStorage).load(),
+    }),
     notifications: new BrowserNotifications(),
     scheduler: new IntervalScheduler(localStorage, logs),
     logs,

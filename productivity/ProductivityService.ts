@@ -4,24 +4,25 @@ import type { ProductivityRecord, UsageStatsRecord } from '@/storage/types';
 import type { UsageEvent } from '@/usage/types';
 import { pickupsFromEvents } from '@/usage/pickups';
 import { usageStatsService } from '@/usage/UsageStatsService';
-import { convertDateToString, type DayKey } from '@/util/time';
-import { filterAndSortEvents, type DayEventLists } from './dayEvents';
+import { convertDateToString, endOfDay, type DayKey } from '@/util/time';
+import { BACKGROUND, filterAndSortEvents, FOREGROUND } from './dayEvents';
 import {
-  awakeEndOf,
   awakeTimeOf,
   buildUsageSummary,
   countAppsUsed,
-  dayDurations,
   dayStatsOf,
+  sleepTimeOf,
   summaryFigures,
   type AppUsageSummary,
 } from './dayFigures';
 import { isDayOver } from './dayOver';
-import { dayWindows } from './dayWindows';
+import { daySpan } from './dayWindows';
 import { noteNothingToCompute } from './emptyDays';
+import { nightCorrectionsAround } from './nightCorrections';
+import { scanQuiet } from './quietStretches';
 import { usageEventsFor } from './rangeEvents';
 import { SharedRuns } from './sharedRuns';
-import { findSleepAtEnd, findWake, findWakeInWholeDay } from './sleepSearch';
+import { dayBounds, findNights, type NightCorrection } from './sleepSearch';
 
 export { filterAndSortEvents } from './dayEvents';
 
@@ -58,49 +59,30 @@ export class ProductivityService {
 
   private async calculate(day: DayKey, now: number): Promise<ProductivityRecord | null> {
     const isCurrentDay = convertDateToString(now) === day;
-    const windows = dayWindows(day);
+    const span = daySpan(day);
+    const until = Math.min(now, span.end);
     const getUsageEvents = usageEventsFor(day);
-    const lists: DayEventLists = {
-      yesterday: this.filterAndSortEvents(
-        await getUsageEvents(windows.yesterday.start, windows.yesterday.end),
-        true,
-      ),
-      today: this.filterAndSortEvents(await getUsageEvents(windows.today.start, windows.today.end)),
-      tonight: this.filterAndSortEvents(
-        await getUsageEvents(windows.tonight.start, windows.tonight.end),
-        true,
-      ),
-      tomorrow: this.filterAndSortEvents(
-        await getUsageEvents(windows.tomorrow.start, windows.tomorrow.end),
-      ),
-    };
-    if (Object.values(lists).every((list) => list.length === 0)) {
+    const events = await getUsageEvents(span.start, until);
+    const corrections = await nightCorrectionsAround(day);
+    if (!events.some(isUseEvent)) {
       // The phone keeps about ten days of events: a past day whose events are gone keeps the
       // figures it was computed with rather than vanishing from every chart.
-      return isCurrentDay ? null : this.rebuildFromStore(day, now);
+      return isCurrentDay ? null : this.rebuildFromStore(day, now, corrections);
     }
 
-    const wake =
-      findWake(day, windows, lists.yesterday, lists.today) ??
-      findWakeInWholeDay(
-        day,
-        windows,
-        lists.yesterday,
-        lists.today,
-        this.filterAndSortEvents(
-          await getUsageEvents(windows.wholeDay.start, windows.wholeDay.end),
-        ),
-      );
-    if (wake.wokeAt === 0) return null;
-    const { wokeAt } = wake;
-    const sleptAt = findSleepAtEnd(windows, lists.tonight, lists.tomorrow, now);
-    const { totalSleepTime, awakeEnd, totalAwakeTime } = dayDurations(day, wake, sleptAt, now);
+    const quiet = scanQuiet(events, span.start, until);
+    const bounds = dayBounds(day, findNights(quiet.stretches, corrections), until);
+    if (!bounds) return null;
+    const { wokeAt, sleptAt, awakeEnd } = bounds;
+    const totalSleepTime = sleepTimeOf(bounds);
+    const totalAwakeTime = awakeTimeOf(wokeAt, awakeEnd);
     if (totalSleepTime === 0 && totalAwakeTime === 0) return null;
 
     const stats = await usageStatsService.getUsageStats(wokeAt, awakeEnd);
-    const awakeEvents = await getUsageEvents(wokeAt, awakeEnd);
+    const awakeEvents = events.filter((e) => e.timeStamp >= wokeAt && e.timeStamp < awakeEnd);
     const apps = await usageStatsService.getAllApps();
     const dayStats = dayStatsOf(stats, apps, wokeAt);
+    const isFinal = isDayOver(bounds, quiet.quietSince, span, now);
 
     // Until the day is over every calculation rebuilds its summary and raw files from its
     // fuller view; the first one after that keeps them for good. Today's flags follow the
@@ -112,7 +94,6 @@ export class ProductivityService {
         await storageService.getProductiveApps(),
         isCurrentDay ? undefined : usage?.appUsageSummary,
       );
-      const isFinal = isDayOver(day, sleptAt, lists, now);
       await storageService.saveUsageStats(
         day,
         { appUsageSummary: summary, isFinal },
@@ -132,27 +113,45 @@ export class ProductivityService {
       wokeAt,
       sleptAt,
       computedAt: now,
+      isFinal,
     });
     return this.save(figures, await storageService.getProductivityData(day));
   }
 
-  /** The stored record of a past day, its awake figures worked out again from its stored summary. */
-  private async rebuildFromStore(day: DayKey, now: number): Promise<ProductivityRecord | null> {
+  /**
+   * The stored record of a past day whose events are gone, its awake figures worked out again
+   * from its stored summary and from the nights the owner corrected since.
+   */
+  private async rebuildFromStore(
+    day: DayKey,
+    now: number,
+    corrections: readonly NightCorrection[],
+  ): Promise<ProductivityRecord | null> {
     const stored = await storageService.getProductivityData(day);
     if (!(stored.wokeAt > 0)) return null;
     const usage = await storageService.getUsageStats(day);
     if (!usage) return null;
-    const { wokeAt, sleptAt, totalSleepTime, pickups, appsUsed } = stored;
-    const totalAwakeTime = awakeTimeOf(wokeAt, awakeEndOf(day, sleptAt, now));
+    // A day stored without its going to sleep ran on past its own date, as far as it was seen.
+    const awakeEnd =
+      stored.sleptAt > 0
+        ? stored.sleptAt
+        : stored.totalAwakeTime > 0
+          ? stored.wokeAt + stored.totalAwakeTime
+          : endOfDay(day);
+    const own = stored.nightCorrection;
+    const after = corrections.find((c) => c.sleptAt > (own?.wokeAt ?? stored.wokeAt));
+    const wokeAt = own?.wokeAt ?? stored.wokeAt;
+    const sleptAt = after?.sleptAt ?? stored.sleptAt;
     const figures = dayFigures(usage, {
       date: day,
-      totalSleepTime,
-      totalAwakeTime,
-      pickups,
-      ...(appsUsed === undefined ? {} : { appsUsed }),
+      totalSleepTime: own ? own.wokeAt - own.sleptAt : stored.totalSleepTime,
+      totalAwakeTime: awakeTimeOf(wokeAt, sleptAt > 0 ? sleptAt : awakeEnd),
+      pickups: stored.pickups,
+      ...(stored.appsUsed === undefined ? {} : { appsUsed: stored.appsUsed }),
       wokeAt,
       sleptAt,
       computedAt: now,
+      isFinal: true,
     });
     return this.save(figures, stored);
   }
@@ -164,7 +163,13 @@ export class ProductivityService {
    */
   private async save(figures: DayFigures, read: ProductivityRecord): Promise<ProductivityRecord> {
     await storageService.saveProductivityData(figures);
-    return { ...figures, notifications: { ...read.notifications } };
+    // The night the owner set stays stored with the day, and the record yielded says so too.
+    const { nightCorrection } = read;
+    return {
+      ...figures,
+      ...(nightCorrection ? { nightCorrection } : {}),
+      notifications: { ...read.notifications },
+    };
   }
 }
 
@@ -178,6 +183,7 @@ type DayTimes = Pick<
   | 'wokeAt'
   | 'sleptAt'
   | 'computedAt'
+  | 'isFinal'
 >;
 
 /** The day's record but its flags, the screen figures taken from the stored usage summary. */
@@ -201,7 +207,13 @@ function dayFigures(usage: UsageStatsRecord, times: DayTimes): DayFigures {
     sleptAt: times.sleptAt,
     activities: {},
     computedAt: times.computedAt,
+    isFinal: times.isFinal,
   };
+}
+
+/** An app coming to the front or leaving it: what a day is found from. */
+function isUseEvent(event: UsageEvent): boolean {
+  return event.eventTypeName === FOREGROUND || event.eventTypeName === BACKGROUND;
 }
 
 const productivityService = new ProductivityService();

@@ -1,13 +1,7 @@
 import type { UsageEvent } from '@/usage/types';
 import { usageStatsService } from '@/usage/UsageStatsService';
-import {
-  convertDateToString,
-  daysFromTo,
-  endOfDay,
-  shiftDay,
-  startOfDay,
-  type DayKey,
-} from '@/util/time';
+import { convertDateToString, daysFromTo, endOfDay, startOfDay, type DayKey } from '@/util/time';
+import { spanDays } from './dayWindows';
 
 export type EventQuery = (start: number, end: number) => Promise<UsageEvent[]>;
 
@@ -24,7 +18,7 @@ const askSource: EventQuery = (start, end) => usageStatsService.getUsageEvents(s
  * can still join them; a window that reaches a later instant goes to the source. A source whose
  * answer for a day does not keep to that shape is asked for every window from then on.
  *
- * A day's windows lie within the days before, of and after it, so a fetched day is let go once
+ * A day's span lies within a few days around it (`spanDays`), so a fetched day is let go once
  * the range's days around it are done: a long range never holds more than the days under way.
  * Local days are 23 or 25 hours long across a daylight-saving change; each is fetched whole.
  */
@@ -83,9 +77,9 @@ class RangeEvents implements SharedRangeEvents {
   }
 }
 
-/** The days before, of and after the day. */
+/** The days whose events the day's calculation reads. */
 function neighbourhood(day: DayKey): DayKey[] {
-  return [shiftDay(day, -1), day, shiftDay(day, 1)];
+  return spanDays(day);
 }
 
 function keepsShape(events: readonly UsageEvent[], start: number, end: number): boolean {

@@ -2,8 +2,9 @@ import { platform } from '@/platform';
 
 /**
  * Tells whoever holds figures loaded from the store that its data was replaced as a whole (by
- * an import), so that what they hold is stale and should be loaded again. Day-by-day writes
- * say nothing here: each screen already loads again what it shows.
+ * an import) or past days were worked out again at the owner's word (a night corrected), so
+ * that what they hold is stale and should be loaded again. The calculations' own day-by-day
+ * writes say nothing here: each screen already loads again what it shows.
  */
 export class DataReplacedSignal {
   private readonly listeners = new Set<() => void>();

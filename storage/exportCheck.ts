@@ -38,8 +38,9 @@ export const SKIPPED_KEYS_MEMBER = 'skippedKeys';
  * older versions stored fewer; a member that is there must be of its type):
  *
  * - "vemora_productivity_<day>": an object of numbers (`computedAt` and `appsUsed` among them,
- *   which older exports lack), with `date` a day, `activities` an object and `notifications` the
- *   sent-notification flags;
+ *   which older exports lack), with `date` a day, `activities` an object, `notifications` the
+ *   sent-notification flags, `isFinal` true or false and `nightCorrection` the night the owner
+ *   set (`sleptAt` and `wokeAt`, numbers) where present;
  * - "vemora_usageStats_<day>": an object with `date` a day, `appUsageSummary` an object of
  *   `{ totalTimeInForeground: number, isProductive: boolean }`, `isFinal` true or false where
  *   present (older exports lack it), and `rawStats` / `rawEvents` each null, a file path, or
@@ -253,6 +254,11 @@ const productivityRecord = record('an object (a day record)', {
   notifications: notificationFlags,
   computedAt: number,
   appsUsed: number,
+  isFinal: flag,
+  nightCorrection: record('an object (a corrected night)', { sleptAt: number, wokeAt: number }, [
+    'sleptAt',
+    'wokeAt',
+  ]),
 });
 
 const usageStat = record(

@@ -199,6 +199,10 @@ describe('a day the app has not computed within the hour', () => {
       ...session(june(12, 8), june(12, 9), 'com.a'),
       ...session(june(12, 10), june(12, 11), 'com.b'),
       ...session(june(12, 13), june(12, 14), 'com.c'),
+      // Looks at an app that is not listed keep the afternoon awake and add no screen time.
+      ...[15, 17, 19, 21].flatMap((hour) =>
+        session(june(12, hour), june(12, hour, 5), 'com.elsewhere'),
+      ),
     ];
   }
   const COMPUTED = {

@@ -10,7 +10,7 @@ import {
 import { convertDateToString, type DayKey } from '@/util/time';
 import productivityService from '@/productivity/ProductivityService';
 import { listMonthDays } from '@/productivity/dateRanges';
-import { dayWindows } from '@/productivity/dayWindows';
+import { daySpan } from '@/productivity/dayWindows';
 import { LoadRound } from '@/productivity/loadRound';
 import { loadMonth, loadRange } from '@/productivity/rangeLoader';
 
@@ -92,10 +92,10 @@ test('a record the month took as stored is computed for a range of the same roun
 
 describe('a past day with nothing to compute', () => {
   const X = '2024-03-05';
-  const closed = Math.max(...Object.values(dayWindows(X)).map((window) => window.end));
+  const closed = daySpan(X).end;
   const loadX = () => loadRange(X, X, 'day');
 
-  test('is computed by every load until its windows have closed, then no more', async () => {
+  test('is computed by every load until its span has closed, then no more', async () => {
     setNow(closed - 1);
     await loadX();
     await loadX();
@@ -108,8 +108,8 @@ describe('a past day with nothing to compute', () => {
   });
 
   test('a failed calculation says nothing of the day: the next load asks again', async () => {
-    // Days later, so that no window of today reaches back into the day's.
-    setNow(closed + 3 * 86_400_000);
+    // Days later, so that today's span does not reach back into the day's.
+    setNow(closed + 6 * 86_400_000);
     const answer = phone.usageModule.getUsageEvents.bind(phone.usageModule);
     let failed = false;
     jest.spyOn(phone.usageModule, 'getUsageEvents').mockImplementation(async (start, end) => {
