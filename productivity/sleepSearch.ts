@@ -25,6 +25,8 @@ const BRIEF_CHECK = 2 * MINUTE;
 /** A use this near the middle of the owner's usual night is a wake in the night. */
 const MID_NIGHT = 2 * 60;
 const FAR_WEIGHT = 0.25;
+/** A stretch this long covers every hour of the clock: where in it the owner slept is not known. */
+const WHOLE_DAY = 24 * HOUR;
 /**
  * Before the owner's own nights are known: the middle of most people's night, 03:00, held to
  * less firmly, so that far from it a stretch still counts for half.
@@ -74,8 +76,15 @@ export interface DayBounds {
  *    counts for half.
  * 3. Of two such stretches less than two hours apart, only the one that counts for more is the
  *    night (the earlier on a tie). How long the phone lay quiet before the first event seen is
- *    not known, so such a stretch counts for three hours. A stretch still under way at the end
- *    of the events takes no other's place: it is the night after once it could be one.
+ *    not known, so such a stretch counts for three hours: enough to be a night where there is
+ *    no other, never enough to outweigh one. A day or more without the phone (left at home,
+ *    switched off) holds a night somewhere, but where is not known: it is a night of its own,
+ *    takes no other's place, and neither it nor a stretch before the first event tells where
+ *    the owner's nights lie. A stretch still under way at the end of the events takes no
+ *    other's place by what it may yet become: it is the night after once it could be one. Where
+ *    a brief look joined it to a finished stretch, that finished part competes as it would
+ *    alone, so a look at the phone in the morning with nothing since leaves the night before
+ *    the look where it was.
  * 4. A night the owner corrected stands as they set it; stretches that overlap it or lie within
  *    two hours of it are no nights.
  * 5. Day D begins with the first use after the night that ends on D's date (the first, should
@@ -95,21 +104,30 @@ export function findNights(
 ): Night[] {
   const rhythm = new Rhythm(stretches);
   const candidates = joined(stretches, rhythm)
-    .map((stretch) => ({ stretch, weight: rhythm.weightOf(stretch) }))
-    .filter(({ weight }) => weight >= MINIMUM_SLEEP_GAP)
+    .filter(({ stretch }) => rhythm.weightOf(stretch) >= MINIMUM_SLEEP_GAP)
     .filter(({ stretch }) => !corrections.some((c) => near(stretch, toStretch(c))))
-    // A stretch still under way is weighed after every finished one, so it displaces none.
+    .map(({ stretch, finished }) => ({
+      stretch,
+      finished,
+      weight: finished ? rhythm.weightOf(finished) : 0,
+    }))
+    // What is still under way is weighed after every finished part, so it displaces none.
     .sort(
       (a, b) =>
-        Number(a.stretch.open) - Number(b.stretch.open) ||
+        Number(!a.finished) - Number(!b.finished) ||
         b.weight - a.weight ||
         a.stretch.start - b.stretch.start,
     );
 
   const nights: Night[] = corrections.map((c) => ({ ...toStretch(c), corrected: true }));
-  for (const { stretch } of candidates) {
-    if (stretch.open || !nights.some((night) => near(night, stretch))) {
+  // What keeps a stretch near it from being a night: the corrected nights and the finished
+  // parts of the nights found, bar a day or more without the phone.
+  const standing: QuietStretch[] = [...nights];
+  for (const { stretch, finished } of candidates) {
+    const competes = finished !== null && !isDayLong(finished);
+    if (!competes || !standing.some((night) => near(night, finished))) {
       nights.push({ ...stretch, corrected: false });
+      if (competes) standing.push(finished);
     }
   }
   return nights.sort((a, b) => a.start - b.start);
@@ -140,11 +158,18 @@ function near(a: QuietStretch, b: QuietStretch): boolean {
   return Math.max(a.start, b.start) - Math.min(a.end, b.end) < NIGHTS_APART;
 }
 
+/** A stretch as the search weighs it, with the part of it already over. */
+interface Joined {
+  stretch: QuietStretch;
+  /** The stretch up to the last use within it, or all of it once over; null while none is. */
+  finished: QuietStretch | null;
+}
+
 /** Stretches with a short use between them made one where each could be the night. */
-function joined(stretches: readonly QuietStretch[], rhythm: Rhythm): QuietStretch[] {
-  const result: QuietStretch[] = [];
+function joined(stretches: readonly QuietStretch[], rhythm: Rhythm): Joined[] {
+  const result: Joined[] = [];
   for (const stretch of stretches) {
-    const last = result.at(-1);
+    const last = result.at(-1)?.stretch;
     if (
       last &&
       !last.leading &&
@@ -153,9 +178,10 @@ function joined(stretches: readonly QuietStretch[], rhythm: Rhythm): QuietStretc
       rhythm.weightOf(last) >= MINIMUM_SLEEP_GAP &&
       rhythm.weightOf(stretch) >= MINIMUM_SLEEP_GAP
     ) {
-      result[result.length - 1] = { ...last, end: stretch.end, open: stretch.open };
+      const whole = { ...last, end: stretch.end, open: stretch.open };
+      result[result.length - 1] = { stretch: whole, finished: whole.open ? last : whole };
     } else {
-      result.push(stretch);
+      result.push({ stretch, finished: stretch.open ? null : stretch });
     }
   }
   return result;
@@ -193,7 +219,8 @@ class Rhythm {
       }
     }
     for (const stretch of together) {
-      if (stretch.leading || stretch.open) continue;
+      // Where these lie on the clock says nothing of where the owner sleeps.
+      if (stretch.leading || stretch.open || isDayLong(stretch)) continue;
       const day = convertDateToString(stretch.end);
       const held = this.longest.get(day);
       if (!held || stretch.end - stretch.start > held.end - held.start) {
@@ -253,6 +280,11 @@ class Rhythm {
     this.usual.set(day, usual);
     return usual;
   }
+}
+
+/** A day or more seen without the phone; a stretch before the first event is weighed apart. */
+function isDayLong(stretch: QuietStretch): boolean {
+  return !stretch.leading && stretch.end - stretch.start >= WHOLE_DAY;
 }
 
 function meanOfTwo(a: number, b: number): number {

@@ -155,6 +155,38 @@ describe('the nights of a span', () => {
     });
   });
 
+  // One look the morning after the day and nothing since: the look must not carry the night it
+  // ends into the stretch still under way, where it would lose to an evening stretch.
+  const lastEvening = use(on(-1, 23, 10));
+  const sparseDays = [-4, -3, -2].flatMap((d) => [use(on(d, 10)), use(on(d, 19, 30))]);
+  test.each([
+    ['a phone with no history before the evening before', [lastEvening]],
+    ['sparse use on the days before', [...sparseDays, lastEvening]],
+    ['ordinary days before', usualDays()],
+  ])('a morning look and nothing since leave the night where it began: %s', (_, before) => {
+    const day = [
+      use(on(0, 7, 5), 10),
+      use(on(0, 7, 40), 18),
+      use(on(0, 12, 30), 20),
+      use(on(0, 18), 10),
+      use(on(0, 23, 15), 10),
+    ];
+    const bounds = boundsOf([...before, ...day, use(on(1, 7, 30), 1)], on(3, 12));
+    expect(bounds).toMatchObject({ wokeAt: on(0, 7, 5), sleptAt: on(0, 23, 25) });
+  });
+
+  test('a day the phone lay untouched is a night of its own beside the night after it', () => {
+    const uses = [...usualDays(-2), use(on(-1, 23, 10)), ...awake(on(0, 7), on(0, 23))];
+    const { stretches } = scanQuiet(phoneEvents(uses), FROM, on(3, 0));
+    const nights = findNights(stretches);
+    expect(dayBounds(shiftDay(D, -2), nights, on(3, 0))).toMatchObject({ sleptAt: on(-2, 23) });
+    expect(dayBounds(D, nights, on(3, 0))).toMatchObject({
+      wokeAt: on(0, 7),
+      sleepStart: on(-1, 23, 15),
+      sleptAt: on(0, 23),
+    });
+  });
+
   test('nothing seen before the first use: the night before has no start', () => {
     const bounds = boundsOf(awake(on(0, 7, 10), on(0, 22)));
     expect(bounds).toMatchObject({ wokeAt: on(0, 7, 10), sleepStart: 0 });
