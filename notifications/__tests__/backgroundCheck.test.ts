@@ -187,7 +187,10 @@ describe('a day the app has not computed within the hour', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const NIGHT = june(12, 23);
-  /** Three apps an hour each from 08:00 on 12 June: awake 15 hours by 23:00, 3 pickups. */
+  /**
+   * Three apps an hour each from 08:00 on 12 June and four looks elsewhere: awake 15 hours by
+   * 23:00, 7 pickups (the phone reports no screen events: each return to use is one).
+   */
   function phoneWithTheDay() {
     phone.usageModule.apps = ['com.a', 'com.b', 'com.c'].map((packageName) => ({
       packageName,
@@ -208,7 +211,7 @@ describe('a day the app has not computed within the hour', () => {
   const COMPUTED = {
     summary:
       "Outstanding productivity today! You're crushing it! 🌟\n\nScreen Time: 3h\nProductive Time: 12h\nProductivity Score: 80%",
-    pickups: 3,
+    pickups: 7,
   };
   const STORED = {
     summary:

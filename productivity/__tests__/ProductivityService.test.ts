@@ -94,8 +94,9 @@ describe('a day with usage', () => {
       totalSleepTime: W - yesterday(23, 45),
       totalAwakeTime: awake,
       productivityPercentage: Math.round(((awake - 110 * MINUTE) / awake) * 100),
-      // No screen events in these fixtures: each return after a quiet spell is a pickup.
-      pickups: 3,
+      // No screen events in these fixtures: each return after a quiet spell is a pickup, from
+      // 07:30 through the chat at 23:50.
+      pickups: 7,
       appsUsed: 2,
       wokeAt: W,
       sleptAt: T,

@@ -4,6 +4,7 @@ import { useMemoryPlatform } from '@/test-support/memoryPlatform';
 import {
   completeRecord,
   daysBefore,
+  NOTES_DAY_PICKUPS,
   notesUsedOn,
   storeRecords,
 } from '@/test-support/productivityDays';
@@ -84,7 +85,7 @@ test('a record the month took as stored is computed for a range of the same roun
 
   expect((await round.loadDay(day, 'month'))?.productivity).toEqual(stored);
   const computed = (await round.loadDay(day, 'range'))?.productivity;
-  expect(computed).toMatchObject({ date: day, pickups: 1 });
+  expect(computed).toMatchObject({ date: day, pickups: NOTES_DAY_PICKUPS });
   expect((await round.loadDay(day, 'month'))?.productivity).toBe(computed);
   expect(await round.loadDay(day, 'range')).toMatchObject({ productivity: computed });
   expect(timesCalculated(day)).toBe(1);
