@@ -4,6 +4,9 @@ import type { UsageEvent } from '@/usage/types';
 import { daysFromTo, localTimeOn, shiftDay, type DayKey } from '@/util/time';
 import { phoneEvents, usesFromTo, type Use } from './phoneStream';
 
+/** Makes a phone's events for some uses and glances. */
+export type EventMaker = (uses: readonly Use[], glances?: readonly number[]) => UsageEvent[];
+
 const MINUTE = 60_000;
 
 /** The waking period that begins on a day, and what else the phone saw in the night after. */
@@ -92,13 +95,18 @@ export interface DayTruth {
 }
 
 /** The owner's days from `first` through `last`, with their truths, as a phone's events. */
-export function liveAs(owner: Owner, first: DayKey, last: DayKey) {
+export function liveAs(
+  owner: Owner,
+  first: DayKey,
+  last: DayKey,
+  makeEvents: EventMaker = phoneEvents,
+) {
   const truths = new Map<DayKey, DayTruth>();
   const events: UsageEvent[] = [];
   let lastSleep: number | null = null;
   for (const day of daysFromTo(first, last)) {
     const { uses, nightUses = [], glances = [] } = owner(day);
-    events.push(...phoneEvents([...uses, ...nightUses], glances));
+    events.push(...makeEvents([...uses, ...nightUses], glances));
     const first = uses[0];
     const final = uses.at(-1);
     if (!first || !final) continue;

@@ -1,4 +1,5 @@
 import type { UsageEvent } from '@/usage/types';
+import { notificationLight, pickUp } from './phoneEvents';
 
 /** A stretch of use: the first app comes to the front at `start`, the last leaves at `end`. */
 export interface Use {
@@ -54,6 +55,37 @@ export function phoneEvents(uses: readonly Use[], glances: readonly number[] = [
     push('SCREEN_INTERACTIVE', at);
     push('SCREEN_NON_INTERACTIVE', at + 6 * SECOND);
   }
+  return events.sort((a, b) => a.timeStamp - b.timeStamp);
+}
+
+/** How long before the last app's pause a phone's screen goes dark in `phoneOrderedEvents`. */
+export const SCREEN_OFF_LEAD_MS = 200;
+
+/** The gap `pickUp` leaves between one app's pause and the next app's resume. */
+const BETWEEN_APPS_MS = 500;
+
+/**
+ * The same uses in the order a phone records them (`pickUp`): the screen goes dark
+ * `SCREEN_OFF_LEAD_MS` before the last app's pause, moves between activities stop the one
+ * left after the next has resumed, and every other app has a dialog of its own over it.
+ */
+export function phoneOrderedEvents(
+  uses: readonly Use[],
+  glances: readonly number[] = [],
+): UsageEvent[] {
+  const events = uses.flatMap(({ start, end, apps = ['com.chat'] }, u) => {
+    const ms = (end - start - BETWEEN_APPS_MS * (apps.length - 1)) / apps.length;
+    return pickUp(
+      start,
+      apps.map((packageName, i) => ({
+        packageName,
+        ms,
+        activities: [`${packageName}.Main`, `${packageName}.Detail`],
+        dialog: (u + i) % 2 === 0,
+      })),
+    );
+  });
+  events.push(...glances.flatMap(notificationLight));
   return events.sort((a, b) => a.timeStamp - b.timeStamp);
 }
 

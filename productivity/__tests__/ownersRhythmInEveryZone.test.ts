@@ -3,7 +3,8 @@ import type { ProductivityRecord } from '@/storage/types';
 import { setNow } from '@/test-support/clock';
 import { MINIMUM_SLEEP_GAP } from '@/productivity/sleepSearch';
 import { loadRange } from '@/productivity/rangeLoader';
-import { OWNERS, at, liveAs, phoneOf, type DayTruth } from '@/test-support/owners';
+import { OWNERS, at, liveAs, phoneOf, type DayTruth, type EventMaker } from '@/test-support/owners';
+import { phoneEvents, phoneOrderedEvents, SCREEN_OFF_LEAD_MS } from '@/test-support/phoneStream';
 import { daysFromTo, endOfDay, shiftDay, startOfDay, type DayKey } from '@/util/time';
 
 // Owners who live as people do, through the real day calculation over the memory phone, in
@@ -60,6 +61,42 @@ describe.each(Object.keys(OWNERS))('%s', (name) => {
       const truth = truths.get(day);
       if (record && truth) expect(record.totalAwakeTime).toBe(truth.sleptAt - truth.wokeAt);
     }
+  });
+});
+
+describe.each(Object.keys(OWNERS))('%s, as a phone orders its events', (name) => {
+  /** Every day's record from the owner's events as `makeEvents` makes them. */
+  async function recordsOf(makeEvents: EventMaker) {
+    phoneOf(liveAs(OWNERS[name]!, shiftDay(FIRST, -4), shiftDay(LAST, 3), makeEvents).events);
+    const service = new ProductivityService();
+    const records: (ProductivityRecord | null)[] = [];
+    for (const day of DAYS) records.push(await service.calculateProductivity(day));
+    return records;
+  }
+
+  test('dialogs, late stops and the screen dark before the last pause move no bound further', async () => {
+    setNow(startOfDay(shiftDay(LAST, 4)) + 12 * HOUR);
+    const plain = await recordsOf(phoneEvents);
+    const ordered = await recordsOf(phoneOrderedEvents);
+
+    const moved = DAYS.flatMap((day, i) => {
+      const [a, b] = [plain[i], ordered[i]];
+      if (!a || !b) return a || b ? [`${day}: a record from one stream only`] : [];
+      const shifts = {
+        wokeAt: b.wokeAt - a.wokeAt,
+        sleptAt: b.sleptAt - a.sleptAt,
+        totalSleepTime: b.totalSleepTime - a.totalSleepTime,
+        totalAwakeTime: b.totalAwakeTime - a.totalAwakeTime,
+      };
+      return [
+        ...Object.entries(shifts)
+          .filter(([, ms]) => Math.abs(ms) > SCREEN_OFF_LEAD_MS)
+          .map(([member, ms]) => `${day}: ${member} moved ${ms} ms`),
+        ...(a.pickups === b.pickups ? [] : [`${day}: ${a.pickups} vs ${b.pickups} pickups`]),
+      ];
+    });
+    expect(moved).toEqual([]);
+    expect(ordered.filter(Boolean)).toHaveLength(plain.filter(Boolean).length);
   });
 });
 
