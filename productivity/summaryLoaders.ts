@@ -22,9 +22,10 @@ const readAfresh: InstalledApps = () => usageStatsService.getAllApps();
 export async function loadRangeSummary(
   days: readonly DayData[],
   installedApps = readAfresh,
+  today: DayKey = ownersToday(),
 ): Promise<DaySummary> {
   if (days.length === 0) return ZERO_SUMMARY;
-  return summariseRange(days, await installedApps(), ownersToday());
+  return summariseRange(days, await installedApps(), today);
 }
 
 /** The ten most used apps of a day's usage summary; none without a summary. */

@@ -16,6 +16,7 @@ import { NO_TODAY_DATA, type DayData, type TodayData } from './dayData';
 import {
   getDateRangeFromTimeRange,
   localMonthYear,
+  ownersToday,
   type MonthYear,
   type RangeInterval,
   type TimeRange,
@@ -182,12 +183,16 @@ export function useProductivityCalculations(): ProductivityCalculations {
   if (ready && summarisedToday !== todayData) setSummarisedToday(todayData);
   const todaySummary = useMemo(() => summariseToday(summarisedToday), [summarisedToday]);
 
+  // The range sets apart the day the dashboard shows as today: while none has begun today (a
+  // night shift at 06:00, the day after an all-nighter), the day still under way.
+  const shownToday = todayData.productivity?.date ?? ownersToday();
+
   useEffect(() => {
     if (!ready) return;
-    react(loadRangeSummary(historicalData, installedAppsOfLastLoad), (summary) => {
+    react(loadRangeSummary(historicalData, installedAppsOfLastLoad, shownToday), (summary) => {
       if (isOpen()) setHistoricalSummary(summary);
     });
-  }, [ready, historicalData, isOpen, installedAppsOfLastLoad]);
+  }, [ready, historicalData, isOpen, installedAppsOfLastLoad, shownToday]);
 
   // Every load replaces `historicalData`, so the month reloads after each load as well.
   useEffect(() => {
@@ -206,8 +211,8 @@ export function useProductivityCalculations(): ProductivityCalculations {
   }, [ready, todayUsageStats, isOpen, installedAppsOfLastLoad]);
 
   const series = useMemo(
-    () => buildRangeSeries(historicalData, timeRange),
-    [historicalData, timeRange],
+    () => buildRangeSeries(historicalData, timeRange, shownToday),
+    [historicalData, timeRange, shownToday],
   );
 
   return {

@@ -1,4 +1,7 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
 import { ProductivityService } from '@/productivity/ProductivityService';
+import { useProductivityCalculations } from '@/productivity/useProductivityCalculations';
 import type { ProductivityRecord } from '@/storage/types';
 import { setNow } from '@/test-support/clock';
 import { MINIMUM_SLEEP_GAP } from '@/productivity/sleepSearch';
@@ -164,5 +167,25 @@ describe.each([
       sleptAt: 0,
     });
     expect(today.productivity?.totalAwakeTime).toBe(now - truths.get(day)!.wokeAt);
+  });
+
+  test(`at ${hour}:00 the next morning, the range sets that day apart as today so far`, async () => {
+    const { events, truths } = liveAs(OWNERS[name]!, shiftDay(FIRST, -4), shiftDay(LAST, 3));
+    const day = DAYS.find((d) => new Date(`${d}T12:00:00Z`).getUTCDay() === 4)!;
+    const next = DAYS.find(
+      (d) => d > day && new Date(`${d}T12:00:00Z`).getUTCDay() === weekdayAfter,
+    )!;
+    const now = at(next, hour);
+    setNow(now);
+    phoneOf(events, now).usageModule.granted = true;
+
+    const { result } = renderHook(() => useProductivityCalculations());
+    await waitFor(() => expect(result.current.historicalSummary.daysAveraged).toBeDefined());
+
+    const { historicalData, historicalSummary, screenChartData } = result.current;
+    expect(historicalSummary.todaySoFar?.awakeTime).toBe(now - truths.get(day)!.wokeAt);
+    expect(historicalSummary.daysAveraged).toBe(historicalData.length - 1);
+    const shown = historicalData.findIndex((d) => d.date === day);
+    expect(screenChartData[shown]?.tooltip?.split('\n')[0]).toMatch(/\(so far\)$/);
   });
 });
