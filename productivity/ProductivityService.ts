@@ -33,7 +33,8 @@ export class ProductivityService {
   /**
    * The day's new record, or null when the day cannot be computed. Never fails. A call made
    * while the same day is being computed joins that run: it would ask the phone the same
-   * questions and store the same record.
+   * questions and store the same record. The store stays as it is for the run: an import never
+   * lands between what it reads and what it writes.
    */
   calculateProductivity(day: DayKey): Promise<ProductivityRecord | null> {
     return this.runs.run(day, () => this.calculateAlone(day));
@@ -41,10 +42,12 @@ export class ProductivityService {
 
   private async calculateAlone(day: DayKey): Promise<ProductivityRecord | null> {
     try {
-      const now = Date.now();
-      const record = await this.calculate(day, now);
-      if (!record) noteNothingToCompute(day, now);
-      return record;
+      return await storageService.withSteadyStore(async () => {
+        const now = Date.now();
+        const record = await this.calculate(day, now);
+        if (!record) noteNothingToCompute(day, now);
+        return record;
+      });
     } catch (error) {
       platform().logs.error(`Error calculating productivity for ${day}:`, error);
       return null;
