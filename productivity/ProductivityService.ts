@@ -16,6 +16,7 @@ import {
   type AppUsageSummary,
 } from './dayFigures';
 import { isDayOver } from './dayOver';
+import { reasonToKeepFinal } from './finalRecord';
 import { dayWindows } from './dayWindows';
 import { noteNothingToCompute } from './emptyDays';
 import { usageEventsFor } from './rangeEvents';
@@ -108,7 +109,10 @@ export class ProductivityService {
     // fuller view; the first one after that keeps them for good. Today's flags follow the
     // productive apps; a past day's stay as its stored summary has them.
     let usage = await storageService.getUsageStats(day);
-    if (usage?.isFinal !== true) {
+    if (usage?.isFinal === true) {
+      const kept = await this.keptFinal(day, usage, { now, awakeEvents: awakeEvents.length });
+      if (kept) return kept;
+    } else {
       const summary = buildUsageSummary(
         dayStats,
         await storageService.getProductiveApps(),
@@ -143,6 +147,10 @@ export class ProductivityService {
     if (!(stored.wokeAt > 0)) return null;
     const usage = await storageService.getUsageStats(day);
     if (!usage) return null;
+    if (usage.isFinal === true) {
+      const kept = await this.keptFinal(day, usage, { now, awakeEvents: null }, stored);
+      if (kept) return kept;
+    }
     const { wokeAt, sleptAt, totalSleepTime, pickups } = stored;
     const totalAwakeTime = awakeTimeOf(wokeAt, awakeEndOf(day, sleptAt, now));
     const figures = dayFigures(usage, {
@@ -155,6 +163,28 @@ export class ProductivityService {
       computedAt: now,
     });
     return this.save(figures, stored);
+  }
+
+  /**
+   * The stored record of a final day, when this calculation sees less of the day than the one
+   * that made it final (`reasonToKeepFinal`); null when it may store its own figures.
+   */
+  private async keptFinal(
+    day: DayKey,
+    usage: UsageStatsRecord,
+    seen: { now: number; awakeEvents: number | null },
+    read?: ProductivityRecord,
+  ): Promise<ProductivityRecord | null> {
+    const stored = read ?? (await storageService.getProductivityData(day));
+    if (!(stored.totalAwakeTime > 0)) return null;
+    const storedEvents =
+      seen.awakeEvents === null
+        ? null
+        : ((await storageService.readRawEventsFromFile(usage.rawEvents))?.length ?? null);
+    const why = reasonToKeepFinal(day, { ...seen, storedEvents });
+    if (why === null) return null;
+    platform().logs.warn(`Kept the final record of ${day}: ${why}`);
+    return stored;
   }
 
   /**
