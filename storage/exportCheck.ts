@@ -42,16 +42,19 @@ export const SKIPPED_KEYS_MEMBER = 'skippedKeys';
  *   sent-notification flags;
  * - "vemora_usageStats_<day>": an object with `date` a day, `appUsageSummary` an object of
  *   `{ totalTimeInForeground: number, isProductive: boolean }`, `isFinal` true or false where
- *   present (older exports lack it), and `rawStats` / `rawEvents` each null, a file path, or
- *   the list of usage statistics / usage events itself;
+ *   present (older exports lack it), and `rawStats` / `rawEvents` each null, the path of the
+ *   day's own file, or the list of usage statistics / usage events itself;
  * - "vemora_sleep_<day>": an object with `date` a day;
  * - "vemora_settings": an object with the settings' texts, numbers and switches;
  * - "vemora_productiveApps": a list of `{ packageName: text, name?: text, isProductive?: boolean }`;
  * - "vemora_activities": a list of objects with `id` a text or number and `date` an instant or
  *   a date text.
  *
- * Other "vemora_" members are free values, and members without the prefix are ignored. A usage
- * statistics member whose name carries no real day is not damage: the import leaves it out.
+ * The values must be plausible too: no duration, instant, count or foreground time below 0, a
+ * percentage from 0 to 100, a day record that wakes no later than it goes to sleep, and a
+ * record's `date` the day of its name. Other "vemora_" members are free values, and members
+ * without the prefix are ignored. A usage statistics member whose name carries no real day is
+ * not damage: the import leaves it out.
  *
  * Yields the parsed document with its summary, or a reason in plain English, such as "This
  * export is damaged: in vemora_usageStats_2024-03-10, rawStats should be null, a file path or
@@ -91,7 +94,7 @@ export function memberDamage(name: string, value: unknown): string | null {
   } catch (error) {
     if (!(error instanceof Damage)) throw error;
     const where = error.where.length === 0 ? 'the record' : formatWhere(error.where);
-    return `in ${name}, ${where} should be ${error.expected} but is ${describe(error.found)}.`;
+    return `in ${name}, ${where} should be ${error.expected} but is ${error.foundText}.`;
   }
 }
 
@@ -135,9 +138,11 @@ type Where = (string | number)[];
 class Damage extends Error {
   readonly where: Where = [];
 
+  /** `foundText` says what was found where its kind alone would not ("-5", "after it"). */
   constructor(
     readonly expected: string,
     readonly found: unknown,
+    readonly foundText = describe(found),
   ) {
     super(`should be ${expected}`);
   }
@@ -231,50 +236,104 @@ function dictionaryOf(expected: string, entry: Shape): Shape {
 
 const anything: Shape = () => undefined;
 
+/** A number no smaller than 0, named `what` ("a duration"), shown as it is when smaller. */
+function notBelowZero(what: string): Shape {
+  return (value) => {
+    number(value);
+    if ((value as number) < 0) throw new Damage(`${what} of 0 or more`, value, String(value));
+  };
+}
+
+const duration = notBelowZero('a duration');
+const instant = notBelowZero('an instant');
+const count = notBelowZero('a count');
+
+const percentage: Shape = (value) => {
+  number(value);
+  const share = value as number;
+  if (share < 0 || share > 100) throw new Damage('a number from 0 to 100', value, String(share));
+};
+
+/** Both shapes, in turn: the second may take the first's checks as done. */
+function both(first: Shape, second: Shape): Shape {
+  return (value) => {
+    first(value);
+    second(value);
+  };
+}
+
+/** The `date` of a record named by a day, where the record has one, must be that day. */
+function dateOf(day: DayKey, record: Record<string, unknown>, step: (at: string) => void): void {
+  if (!Object.hasOwn(record, 'date') || record.date === day) return;
+  step('date');
+  throw new Damage(`${day}, the day of its name,`, record.date, String(record.date));
+}
+
 const notificationFlags = record('an object of sent-notification flags', {
   dailySummary: flag,
   sleepReminder: flag,
   pickupAlert: flag,
-  lastPickupNumber: number,
+  lastPickupNumber: count,
   lastSleepReminderTime: text,
 });
 
 const productivityRecord = record('an object (a day record)', {
   date: day,
-  productiveTime: number,
-  totalScreenTime: number,
-  totalSleepTime: number,
-  totalAwakeTime: number,
-  pickups: number,
-  wokeAt: number,
-  sleptAt: number,
-  productivityPercentage: number,
+  productiveTime: duration,
+  totalScreenTime: duration,
+  totalSleepTime: duration,
+  totalAwakeTime: duration,
+  pickups: count,
+  wokeAt: instant,
+  sleptAt: instant,
+  productivityPercentage: percentage,
   activities: anObject,
   notifications: notificationFlags,
-  computedAt: number,
+  computedAt: instant,
 });
+
+/** A day record of `day`: of that date, and awake before it went to sleep, where it says both. */
+function productivityRecordOf(day: DayKey | null): Shape {
+  return both(productivityRecord, (value) => {
+    const r = value as Record<string, unknown>;
+    walking((step) => {
+      if (day !== null) dateOf(day, r, step);
+      const { wokeAt, sleptAt } = r;
+      if (typeof wokeAt === 'number' && typeof sleptAt === 'number' && sleptAt > 0) {
+        step('wokeAt');
+        if (wokeAt > sleptAt) throw new Damage('before sleptAt', wokeAt, 'after it');
+      }
+    });
+  });
+}
 
 const usageStat = record(
   'an object (a usage statistic)',
   {
     packageName: text,
-    totalTimeInForeground: number,
-    firstTimeStamp: number,
-    lastTimeStamp: number,
-    lastTimeUsed: number,
+    totalTimeInForeground: duration,
+    firstTimeStamp: instant,
+    lastTimeStamp: instant,
+    lastTimeUsed: instant,
   },
   ['packageName', 'totalTimeInForeground'],
 );
 
 const usageEvent = record(
   'an object (a usage event)',
-  { packageName: text, className: text, timeStamp: number, eventType: number, eventTypeName: text },
+  {
+    packageName: text,
+    className: text,
+    timeStamp: instant,
+    eventType: number,
+    eventTypeName: text,
+  },
   ['packageName', 'timeStamp'],
 );
 
 const appUsageEntry = record(
   'an object (an app usage entry)',
-  { totalTimeInForeground: number, isProductive: flag },
+  { totalTimeInForeground: duration, isProductive: flag },
   ['totalTimeInForeground', 'isProductive'],
 );
 
@@ -282,9 +341,35 @@ const usageStatsRecord = record('an object (a day of usage statistics)', {
   date: day,
   appUsageSummary: dictionaryOf('an object of apps', appUsageEntry),
   isFinal: flag,
-  rawStats: rawList('null, a file path or a list of usage statistics', usageStat),
-  rawEvents: rawList('null, a file path or a list of usage events', usageEvent),
+  rawStats: rawList('null, the path of its own file or a list of usage statistics', usageStat),
+  rawEvents: rawList('null, the path of its own file or a list of usage events', usageEvent),
 });
+
+/**
+ * A day of usage statistics of `day`: of that date, and naming no other file than the day's
+ * own, whose contents its export would otherwise carry into this day.
+ */
+function usageStatsRecordOf(day: DayKey): Shape {
+  const own = { rawStats: `rawStats_${day}.json`, rawEvents: `rawEvents_${day}.json` };
+  return both(usageStatsRecord, (value) => {
+    const r = value as Record<string, unknown>;
+    walking((step) => {
+      dateOf(day, r, step);
+      for (const [member, name] of Object.entries(own)) {
+        const path = r[member];
+        if (typeof path !== 'string' || path === '' || fileNameOf(path) === name) continue;
+        step(member);
+        throw new Damage(
+          `the path of its own file, ${name},`,
+          path,
+          `the path of ${fileNameOf(path)}`,
+        );
+      }
+    });
+  });
+}
+
+const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /** A raw file's place in a record: null, the path of a file, or the file's list itself. */
 function rawList(expected: string, element: Shape): Shape {
@@ -297,6 +382,12 @@ function rawList(expected: string, element: Shape): Shape {
 }
 
 const sleepEntry = record('an object (a sleep entry)', { date: day });
+
+function sleepEntryOf(day: DayKey | null): Shape {
+  return both(sleepEntry, (value) => {
+    if (day !== null) walking((step) => dateOf(day, value as Record<string, unknown>, step));
+  });
+}
 
 const settingsRecord = record('an object (the settings)', {
   userNickname: text,
@@ -335,9 +426,14 @@ const activities = listOf(
 
 function shapeOfMember(name: string): Shape | null {
   if (!name.startsWith(KEY_PREFIX)) return null;
-  if (isUsageStatsKey(name)) return dayOfUsageStatsKey(name) === null ? null : usageStatsRecord;
-  if (name.startsWith(`${STORAGE_KEYS.PRODUCTIVITY}_`)) return productivityRecord;
-  if (name.startsWith(`${STORAGE_KEYS.SLEEP}_`)) return sleepEntry;
+  if (isUsageStatsKey(name)) {
+    const usageDay = dayOfUsageStatsKey(name);
+    return usageDay === null ? null : usageStatsRecordOf(usageDay);
+  }
+  if (name.startsWith(`${STORAGE_KEYS.PRODUCTIVITY}_`)) {
+    return productivityRecordOf(dayOfMember(name));
+  }
+  if (name.startsWith(`${STORAGE_KEYS.SLEEP}_`)) return sleepEntryOf(dayOfMember(name));
   if (name === STORAGE_KEYS.SETTINGS) return settingsRecord;
   if (name === STORAGE_KEYS.PRODUCTIVE_APPS) return productiveApps;
   if (name === STORAGE_KEYS.ACTIVITIES) return activities;
