@@ -4,7 +4,7 @@ import { calendarDays } from './dayKey';
 import { blankProductivityBase, defaultProductivityRecord, defaultSettings } from './defaults';
 import { rawEventsPath, rawStatsPath } from './dataPaths';
 import { dataReplaced } from './dataReplaced';
-import { checkExportDocument } from './exportCheck';
+import { checkExportDocumentInTurns } from './exportCheck';
 import { exportDocument, importDocument, type ExportProgress } from './exportImport';
 import { orNothing, passingOn } from './failures';
 import { settleStore } from './importJournal';
@@ -409,10 +409,10 @@ export class StorageService {
    */
   async importData(text: string): Promise<void> {
     await passingOn('Error importing data:', async () => {
-      const check = checkExportDocument(text);
+      const check = await checkExportDocumentInTurns(text);
       if (!check.ok) throw new Error(check.reason);
       try {
-        await this.alone(() => importDocument(check.document));
+        await this.alone(() => importDocument(check.members));
       } catch (error) {
         this.settlements.delete(platform().keyValue);
         throw error;

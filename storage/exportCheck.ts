@@ -1,5 +1,7 @@
 import type { DayKey } from '@/util/time';
+import { breather } from './breather';
 import { isDayKey } from './dayKey';
+import { MAX_NESTING, exportMembers, type TextProblem } from './exportText';
 import { KEY_PREFIX, STORAGE_KEYS, dayOfUsageStatsKey, isUsageStatsKey } from './keys';
 
 /** The parsed export: one member per stored key, named by it. */
@@ -22,6 +24,21 @@ export interface ExportSummary {
 
 export type ExportCheck =
   { ok: true; document: ExportDocument; summary: ExportSummary } | { ok: false; reason: string };
+
+/** Why a text is refused, for a reader that words it for the owner on its own. */
+export type RefusalKind = TextProblem['problem'] | 'damaged';
+
+/** A document's members as pairs of name and value, in the order of its text. */
+export type ExportMembers = readonly (readonly [name: string, value: unknown])[];
+
+/**
+ * An `ExportCheck` that also gives the document's members in order (a walk over the members
+ * of an object of years of days is no quick step of its own), and names a refusal's kind, for
+ * damage with the damage alone.
+ */
+export type DetailedExportCheck =
+  | (Extract<ExportCheck, { ok: true }> & { members: ExportMembers })
+  | { ok: false; reason: string; kind: RefusalKind; damage?: string };
 
 /**
  * The member that lists what an export left out. It has no "vemora_" prefix, so any importer,
@@ -61,23 +78,86 @@ export const SKIPPED_KEYS_MEMBER = 'skippedKeys';
  * a list of usage statistics but is a number."
  */
 export function checkExportDocument(text: string): ExportCheck {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { ok: false, reason: 'This is not a Vemora export: its text is not JSON.' };
+  const checking = checkingInSteps(text);
+  for (;;) {
+    const step = checking.next();
+    if (!step.done) continue;
+    const check = step.value;
+    return check.ok
+      ? { ok: true, document: check.document, summary: check.summary }
+      : { ok: false, reason: check.reason };
   }
-  if (!isObject(parsed)) {
-    return {
-      ok: false,
-      reason: `This is not a Vemora export: it holds ${describe(parsed)} where an export holds one object.`,
-    };
+}
+
+/**
+ * As `checkExportDocument`, giving the event loop its turns between records, so that a screen
+ * draws and answers while a file of years of days is read; a refusal also names its kind.
+ */
+export async function checkExportDocumentInTurns(text: string): Promise<DetailedExportCheck> {
+  const breathe = breather();
+  const checking = checkingInSteps(text);
+  for (;;) {
+    const step = checking.next();
+    if (step.done) return step.value;
+    await breathe();
   }
-  for (const [name, value] of Object.entries(parsed)) {
-    const damage = memberDamage(name, value);
-    if (damage !== null) return { ok: false, reason: `This export is damaged: ${damage}` };
+}
+
+/**
+ * The check, a step per member. Damage is told only once the whole text has proved JSON, so
+ * that a file cut short reads as that, wherever its first damage lies.
+ */
+function* checkingInSteps(text: string): Generator<void, DetailedExportCheck> {
+  const document: ExportDocument = {};
+  const members: [string, unknown][] = [];
+  const days = new Set<DayKey>();
+  let damage: string | null = null;
+  const reading = exportMembers(text);
+  for (;;) {
+    const step = reading.next();
+    if (step.done) {
+      if (step.value !== null) return refusal(step.value);
+      break;
+    }
+    const [name, value] = step.value;
+    damage ??= memberDamage(name, value);
+    if (damage === null) {
+      // As JSON.parse makes it: an own member, "__proto__" included.
+      Object.defineProperty(document, name, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+      members.push([name, value]);
+      const day = dayOfMember(name);
+      if (day !== null) days.add(day);
+    }
+    yield;
   }
-  return { ok: true, document: parsed, summary: summarise(parsed) };
+  if (damage !== null) {
+    return { ok: false, reason: `This export is damaged: ${damage}`, kind: 'damaged', damage };
+  }
+  return { ok: true, document, summary: summarise(document, days), members };
+}
+
+/** What a document nested deeper than any export is told. */
+export const NESTED_TOO_DEEP = `its values are nested more than ${MAX_NESTING} levels deep, deeper than any export.`;
+
+function refusal(found: TextProblem): DetailedExportCheck {
+  const kind = found.problem;
+  switch (found.problem) {
+    case 'notJson':
+      return { ok: false, kind, reason: 'This is not a Vemora export: its text is not JSON.' };
+    case 'tooDeep':
+      return { ok: false, kind, reason: `This is not a Vemora export: ${NESTED_TOO_DEEP}` };
+    case 'notAnObject':
+      return {
+        ok: false,
+        kind,
+        reason: `This is not a Vemora export: it holds ${describe(found.value)} where an export holds one object.`,
+      };
+  }
 }
 
 /**
@@ -98,18 +178,19 @@ export function memberDamage(name: string, value: unknown): string | null {
   }
 }
 
-function summarise(document: ExportDocument): ExportSummary {
-  const days = new Set<DayKey>();
-  for (const name of Object.keys(document)) {
-    const day = dayOfMember(name);
-    if (day !== null) days.add(day);
+/** Days come in the store's key order; text order is day order, so the ends are found in a pass. */
+function summarise(document: ExportDocument, days: ReadonlySet<DayKey>): ExportSummary {
+  let firstDay: DayKey | null = null;
+  let lastDay: DayKey | null = null;
+  for (const day of days) {
+    if (firstDay === null || day < firstDay) firstDay = day;
+    if (lastDay === null || day > lastDay) lastDay = day;
   }
-  const sorted = [...days].sort();
   const skipped = document[SKIPPED_KEYS_MEMBER];
   return {
-    days: sorted.length,
-    firstDay: sorted[0] ?? null,
-    lastDay: sorted.at(-1) ?? null,
+    days: days.size,
+    firstDay,
+    lastDay,
     hasSettings: Object.hasOwn(document, STORAGE_KEYS.SETTINGS),
     hasProductiveApps: Object.hasOwn(document, STORAGE_KEYS.PRODUCTIVE_APPS),
     skippedKeys: Array.isArray(skipped) ? skipped.filter((k) => typeof k === 'string') : [],

@@ -4,7 +4,7 @@ import type { DayKey } from '@/util/time';
 import { breather } from './breather';
 import { isDayKey } from './dayKey';
 import { rawEventsPath, rawStatsPath } from './dataPaths';
-import { SKIPPED_KEYS_MEMBER, dayOfMember, memberDamage, type ExportDocument } from './exportCheck';
+import { SKIPPED_KEYS_MEMBER, dayOfMember, memberDamage, type ExportMembers } from './exportCheck';
 import { KEY_PREFIX, isUsageStatsKey, usageStatsKeyRest } from './keys';
 import { ImportJournal } from './importJournal';
 import { ensureDataDirectory } from './rawFiles';
@@ -121,7 +121,7 @@ class DayTally {
 }
 
 /**
- * Writes an export document that `checkExportDocument` found whole: the raw lists of every
+ * Writes the members of an export document that the check found whole: the raw lists of every
  * usage-stats member to this device's paths, then every "vemora_" member under its key. The
  * writes are recorded before the first of them (`ImportJournal`), so a failure at any write,
  * or the process killed at any point, leaves the store as it was: the failure puts it back at
@@ -131,10 +131,10 @@ class DayTally {
  * A usage-stats member whose name carries no real day is left out with a warning: its day
  * would otherwise become part of a file path. Between records the event loop gets its turns.
  */
-export async function importDocument(document: ExportDocument): Promise<void> {
+export async function importDocument(members: ExportMembers): Promise<void> {
   const breathe = breather();
   await ensureDataDirectory();
-  const { files, pairs } = await planWrites(document, breathe);
+  const { files, pairs } = await planWrites(members, breathe);
   const journal = await ImportJournal.begin(files, pairs, breathe);
   try {
     await journal.write(files, pairs, breathe);
@@ -170,10 +170,10 @@ interface Writes {
   pairs: [string, string][];
 }
 
-async function planWrites(document: ExportDocument, breathe: () => Promise<void>): Promise<Writes> {
+async function planWrites(members: ExportMembers, breathe: () => Promise<void>): Promise<Writes> {
   const { logs } = platform();
   const writes: Writes = { files: [], pairs: [] };
-  for (const [name, value] of Object.entries(document)) {
+  for (const [name, value] of members) {
     await breathe();
     if (!name.startsWith(KEY_PREFIX)) continue;
     if (isUsageStatsKey(name)) {
