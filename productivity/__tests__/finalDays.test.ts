@@ -171,7 +171,7 @@ describe('a final day worked out again', () => {
     expect(record).toEqual(final);
     expect(await storageService.getProductivityData(D)).toEqual(final);
     const [line] = phone.logs.texts('warn');
-    expect(line?.replace(`Kept the final record of ${D}: `, '')).toMatch(why);
+    expect(String(line).replace(`Kept the final record of ${D}: `, '')).toMatch(why);
   });
 
   test('a calculation that sees more of a final day stores what it sees', async () => {
