@@ -7,7 +7,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { StorageUnavailable } from '@/components/shell/StorageUnavailable';
 import { useStartUpCheck } from '@/components/shell/startUpCheck';
+import { useStoreCheck } from '@/components/shell/useStoreCheck';
 import { useAppFonts } from '@/components/useAppFonts';
 import { platform } from '@/platform';
 
@@ -15,7 +17,9 @@ void SplashScreen.preventAutoHideAsync();
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();
-  const ready = fontsLoaded || fontError != null;
+  // Nothing reads the store before it is checked, and settled after a process that was killed.
+  const store = useStoreCheck();
+  const ready = (fontsLoaded || fontError != null) && store.state !== 'checking';
   useStartUpCheck();
 
   useEffect(() => {
@@ -25,6 +29,15 @@ export default function RootLayout() {
   }, [ready, fontError]);
 
   if (!ready) return null;
+
+  if (store.state === 'unusable') {
+    return (
+      <ThemeProvider value={DarkTheme}>
+        <StorageUnavailable line={store.line} onRetry={store.retry} />
+        <StatusBar style="light" />
+      </ThemeProvider>
+    );
+  }
 
   return (
     <ThemeProvider value={DarkTheme}>

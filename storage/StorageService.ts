@@ -79,8 +79,14 @@ export class StorageService {
   /**
    * Asked at start, before any screen reads the store: settles it and reads its keys once.
    * Fails with the reason when the store cannot be used (a browser without storage, say).
+   * Asked again, it starts `writeRefusal` afresh.
    */
   async checkStore(): Promise<StoreCheck> {
+    this.writeLanded = false;
+    if (this.refusedWrite !== null) {
+      this.refusedWrite = null;
+      this.writeRefusalChanged();
+    }
     await this.sharing(() => platform().keyValue.getAllKeys());
     const importUndone = this.importUndone;
     this.importUndone = false;
@@ -88,8 +94,9 @@ export class StorageService {
   }
 
   /**
-   * Why the store refused the writes made since the app started, while it has refused every
-   * one of them (a full disk, a browser that keeps nothing); null once a write has landed.
+   * Why the store refused the writes of records made since the app started (or since the last
+   * `checkStore`), while it has refused every one of them: a full disk, a browser that keeps
+   * nothing. Null once one of them has landed.
    */
   writeRefusal(): Error | null {
     return this.refusedWrite;
