@@ -20,7 +20,7 @@ export default function RootLayout() {
   // Nothing reads the store before it is checked, and settled after a process that was killed.
   const store = useStoreCheck();
   const ready = (fontsLoaded || fontError != null) && store.state !== 'checking';
-  useStartUpCheck();
+  useStartUpCheck(store.state === 'usable');
 
   useEffect(() => {
     // A face that fails to load falls back to the platform's; the app must not wait for ever.
