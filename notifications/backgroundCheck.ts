@@ -17,11 +17,11 @@ const RECORD_FRESH_FOR_MS = 3_600_000;
  * The periodic task body. It reports the day's figures and keeps in that day's record what it
  * has sent, so later runs send only repeats. The figures are what the last day calculation
  * stored; when none is stored or it is older than an hour (the app was not opened), the run
- * computes the day first, so it never reports zeros for a day the owner has lived.
+ * computes the day first, so it never reports zeros for a day the owner has lived. What the
+ * run reads and the flags it stores back stay one: an import never lands between them.
  */
 export async function runBackgroundCheck(): Promise<TaskResult> {
   try {
-    // What the run reads and the flags it stores back stay one: an import never lands between.
     return await storageService.withSteadyStore(checkTheDay);
   } catch (error) {
     platform().logs.error('Failed to execute the background task:', error);
@@ -30,36 +30,41 @@ export async function runBackgroundCheck(): Promise<TaskResult> {
 }
 
 async function checkTheDay(): Promise<TaskResult> {
-  const dayInstant = checkDayInstant(new Date());
-  logger.log(
-    'Getting productivity data for date:',
-    dayInstant.toString(),
-    dayInstant.toISOString(),
-  );
-  const day = convertDateToString(dayInstant);
-  let record = await storageService.getProductivityData(day);
-  const now = new Date();
-  if (!record) {
-    logwarn(`No productivity data found for date: ${now}`);
+  try {
+    const dayInstant = checkDayInstant(new Date());
+    logger.log(
+      'Getting productivity data for date:',
+      dayInstant.toString(),
+      dayInstant.toISOString(),
+    );
+    const day = convertDateToString(dayInstant);
+    let record = await storageService.getProductivityData(day);
+    const now = new Date();
+    if (!record) {
+      logwarn(`No productivity data found for date: ${now}`);
+      return 'failure';
+    }
+    if (!isFresh(record, now)) {
+      // Null when the day cannot be computed yet (no use so far): the stored record stands.
+      record = (await productivityService.calculateProductivity(day)) ?? record;
+    }
+    // Changed in place; a record stored without flags fails at the first flag read, before
+    // anything is stored.
+    const flags = record.notifications;
+    if (inSummaryWindow(now) && !flags.dailySummary) await summarise(record, flags);
+    logger.log(
+      `Background task executed for date: ${now}, productivity data: ${JSON.stringify(record)}`,
+    );
+    await remindOfSleep(flags, now);
+    await alertOfPickups(flags, record.pickups);
+
+    // Only the flags: the figures stay whatever a day calculation has stored meanwhile.
+    await storageService.saveProductivityData({ date: record.date, notifications: flags });
+    return 'success';
+  } catch (error) {
+    platform().logs.error('Failed to execute the background task:', error);
     return 'failure';
   }
-  if (!isFresh(record, now)) {
-    // Null when the day cannot be computed yet (no use so far): the stored record stands.
-    record = (await productivityService.calculateProductivity(day)) ?? record;
-  }
-  // Changed in place; a record stored without flags fails at the first flag read, before
-  // anything is stored.
-  const flags = record.notifications;
-  if (inSummaryWindow(now) && !flags.dailySummary) await summarise(record, flags);
-  logger.log(
-    `Background task executed for date: ${now}, productivity data: ${JSON.stringify(record)}`,
-  );
-  await remindOfSleep(flags, now);
-  await alertOfPickups(flags, record.pickups);
-
-  // Only the flags: the figures stay whatever a day calculation has stored meanwhile.
-  await storageService.saveProductivityData({ date: record.date, notifications: flags });
-  return 'success';
 }
 
 /** Whether the record was computed within the last hour; an older or uncomputed one is not. */

@@ -16,9 +16,9 @@ import {
   type AppUsageSummary,
 } from './dayFigures';
 import { isDayOver } from './dayOver';
-import { reasonToKeepFinal } from './finalRecord';
 import { dayWindows } from './dayWindows';
 import { noteNothingToCompute } from './emptyDays';
+import { reasonToKeepFinal } from './finalRecord';
 import { usageEventsFor } from './rangeEvents';
 import { SharedRuns } from './sharedRuns';
 import { findSleepAtEnd, findWake, findWakeInWholeDay } from './sleepSearch';

@@ -1,4 +1,4 @@
-import { platform, type KeyValueStore, type UsageEvent, type UsageStat } from '@/platform';
+import { platform, type UsageEvent, type UsageStat } from '@/platform';
 import { convertDateToString, type DayKey } from '@/util/time';
 import { calendarDays } from './dayKey';
 import { blankProductivityBase, defaultProductivityRecord, defaultSettings } from './defaults';
@@ -7,7 +7,6 @@ import { dataReplaced } from './dataReplaced';
 import { checkExportDocumentInTurns } from './exportCheck';
 import { exportDocument, importDocument, type ExportProgress } from './exportImport';
 import { orNothing, passingOn } from './failures';
-import { settleStore } from './importJournal';
 import { APP_USAGE_DATA_KEY, STORAGE_KEYS, productivityKey, sleepKey, usageStatsKey } from './keys';
 import {
   clearAllKeysAndFiles,
@@ -23,7 +22,7 @@ import {
   readRawFile,
   writeFileWhole,
 } from './rawFiles';
-import { gateOf } from './storeGate';
+import { StoreAccess } from './storeAccess';
 import { NOTHING, readJson, readStored, replaceJson, writeJson, type Stored } from './storedValues';
 import type {
   Activity,
@@ -49,22 +48,17 @@ export interface StoreCheck {
  *
  * A new instance, as at a start, first settles what a killed process may have left (an import
  * half written, the temporary files of whole writes) before any of its reads or writes. Every
- * operation shares the store's gate (`storeGate.ts`); an import and the clearing operations
- * have it alone, so that nothing reads or writes in between their writes.
+ * operation shares the store's gate (`storeGate.ts`, through `StoreAccess`); an import and the
+ * clearing operations have it alone, so that nothing reads or writes in between their writes.
  */
 export class StorageService {
   private readonly writes = new KeyedWriteQueue();
   private readonly dayWriteFailures = new Map<DayKey, Error>();
   private readonly dayWriteListeners = new Set<() => void>();
-  private readonly refusalListeners = new Set<() => void>();
-  /** The settling of each store this instance has worked on: once, before anything else. */
-  private readonly settlements = new WeakMap<KeyValueStore, Promise<void>>();
-  private importUndone = false;
-  private refusedWrite: Error | null = null;
-  private writeLanded = false;
+  private readonly access = new StoreAccess();
 
   ensureDataDirectoryExists(): Promise<void> {
-    return this.sharing(ensureDataDirectory);
+    return this.access.sharing(ensureDataDirectory);
   }
 
   /**
@@ -73,7 +67,7 @@ export class StorageService {
    * writes what it read, such as a day calculation or the background check.
    */
   withSteadyStore<T>(work: () => Promise<T>): Promise<T> {
-    return this.sharing(work);
+    return this.access.sharing(work);
   }
 
   /**
@@ -82,15 +76,9 @@ export class StorageService {
    * Asked again, it starts `writeRefusal` afresh.
    */
   async checkStore(): Promise<StoreCheck> {
-    this.writeLanded = false;
-    if (this.refusedWrite !== null) {
-      this.refusedWrite = null;
-      this.writeRefusalChanged();
-    }
-    await this.sharing(() => platform().keyValue.getAllKeys());
-    const importUndone = this.importUndone;
-    this.importUndone = false;
-    return { importUndone };
+    this.access.startAfresh();
+    await this.access.sharing(() => platform().keyValue.getAllKeys());
+    return { importUndone: this.access.takeImportUndone() };
   }
 
   /**
@@ -99,7 +87,7 @@ export class StorageService {
    * nothing. Null once one of them has landed.
    */
   writeRefusal(): Error | null {
-    return this.refusedWrite;
+    return this.access.refusal();
   }
 
   // Productivity records
@@ -110,7 +98,7 @@ export class StorageService {
       this.noteDayWrite(
         record.date,
         passingOn('Error saving productivity data:', () =>
-          this.writing(async () => {
+          this.access.writing(async () => {
             const stored = await passingOn('Error getting productivity data:', () =>
               readStored(key),
             );
@@ -128,7 +116,7 @@ export class StorageService {
 
   getProductivityData(day: DayKey): Promise<ProductivityRecord> {
     return passingOn('Error getting productivity data:', () =>
-      this.sharing(async () => {
+      this.access.sharing(async () => {
         const stored = await readJson<ProductivityRecord>(productivityKey(day));
         return stored === NOTHING ? defaultProductivityRecord(day) : stored;
       }),
@@ -152,8 +140,7 @@ export class StorageService {
 
   /** Calls the listener whenever `writeRefusal` changes; the result stops it. */
   subscribeToWriteRefusal(listener: () => void): () => void {
-    this.refusalListeners.add(listener);
-    return () => this.refusalListeners.delete(listener);
+    return this.access.subscribeToRefusal(listener);
   }
 
   getProductivityRange(first: DayKey, last: DayKey): Promise<ProductivityRecord[]> {
@@ -174,7 +161,7 @@ export class StorageService {
     rawEvents: readonly UsageEvent[],
   ): Promise<void> {
     const saving = passingOn('Error saving usage stats:', () =>
-      this.writing(async () => {
+      this.access.writing(async () => {
         await ensureDataDirectory();
         const statsPath = rawStatsPath(day);
         const eventsPath = rawEventsPath(day);
@@ -193,7 +180,7 @@ export class StorageService {
 
   getUsageStats(day: DayKey): Promise<UsageStatsRecord | null> {
     return passingOn('Error getting usage stats:', () =>
-      this.sharing(() => readOrNull<UsageStatsRecord>(usageStatsKey(day))),
+      this.access.sharing(() => readOrNull<UsageStatsRecord>(usageStatsKey(day))),
     );
   }
 
@@ -204,17 +191,17 @@ export class StorageService {
   }
 
   async readRawStatsFromFile(path: string): Promise<UsageStat[] | null> {
-    return (await this.sharing(() => readRawFile('stats', path))) as UsageStat[] | null;
+    return (await this.access.sharing(() => readRawFile('stats', path))) as UsageStat[] | null;
   }
 
   async readRawEventsFromFile(path: string): Promise<UsageEvent[] | null> {
-    return (await this.sharing(() => readRawFile('events', path))) as UsageEvent[] | null;
+    return (await this.access.sharing(() => readRawFile('events', path))) as UsageEvent[] | null;
   }
 
   /** The stored raw statistics of every day that the span touches, whole days in day order. */
   getRawUsageStats(start: number, end: number): Promise<UsageStat[] | null> {
     return orNothing('Error getting raw usage stats:', () =>
-      this.sharing(async () => {
+      this.access.sharing(async () => {
         const days = this.getDateRange(convertDateToString(start), convertDateToString(end));
         const lists = await Promise.all(
           days.map(async (day) => {
@@ -231,13 +218,13 @@ export class StorageService {
 
   saveProductiveApps(apps: readonly ProductiveApp[]): Promise<void> {
     return passingOn('Error saving productive apps:', () =>
-      this.writing(() => replaceJson(STORAGE_KEYS.PRODUCTIVE_APPS, apps)),
+      this.access.writing(() => replaceJson(STORAGE_KEYS.PRODUCTIVE_APPS, apps)),
     );
   }
 
   getProductiveApps(): Promise<ProductiveApp[]> {
     return passingOn('Error getting productive apps:', () =>
-      this.sharing(async () => {
+      this.access.sharing(async () => {
         const stored = await readJson<ProductiveApp[]>(STORAGE_KEYS.PRODUCTIVE_APPS);
         return stored === NOTHING ? [] : stored;
       }),
@@ -250,7 +237,7 @@ export class StorageService {
     const key = sleepKey(entry.date);
     return this.writes.run(key, () =>
       passingOn('Error saving sleep entry:', () =>
-        this.writing(async () => {
+        this.access.writing(async () => {
           const replaced = await readStored(key);
           const stored = replaced.state === 'value' ? (replaced.value as SleepEntry) : null;
           await writeJson(key, stored === null ? entry : { ...stored, ...entry }, replaced);
@@ -261,7 +248,7 @@ export class StorageService {
 
   getSleepEntry(day: DayKey): Promise<SleepEntry | null> {
     return passingOn('Error getting sleep entry:', () =>
-      this.sharing(() => readOrNull<SleepEntry>(sleepKey(day))),
+      this.access.sharing(() => readOrNull<SleepEntry>(sleepKey(day))),
     );
   }
 
@@ -276,7 +263,7 @@ export class StorageService {
   saveActivity(activity: Activity): Promise<void> {
     return this.writes.run(STORAGE_KEYS.ACTIVITIES, () =>
       passingOn('Error saving activity:', () =>
-        this.writing(async () => {
+        this.access.writing(async () => {
           const replaced = await readStored(STORAGE_KEYS.ACTIVITIES);
           const activities = activitiesOf(replaced);
           const index = activities.findIndex((a) => a.id === activity.id);
@@ -289,24 +276,26 @@ export class StorageService {
   }
 
   getAllActivities(): Promise<Activity[]> {
-    return passingOn('Error getting all activities:', () => this.sharing(readActivities));
+    return passingOn('Error getting all activities:', () => this.access.sharing(readActivities));
   }
 
   getActivityById(id: Activity['id']): Promise<Activity | null> {
     return passingOn('Error getting activity by ID:', () =>
-      this.sharing(async () => (await readActivities()).find((a) => a.id === id) ?? null),
+      this.access.sharing(async () => (await readActivities()).find((a) => a.id === id) ?? null),
     );
   }
 
   getActivitiesByDate(day: DayKey): Promise<Activity[]> {
     return passingOn('Error getting activities by date:', () =>
-      this.sharing(async () => (await readActivities()).filter((a) => activityDay(a) === day)),
+      this.access.sharing(async () =>
+        (await readActivities()).filter((a) => activityDay(a) === day),
+      ),
     );
   }
 
   getActivitiesByDateRange(first: DayKey, last: DayKey): Promise<Activity[]> {
     return passingOn('Error getting activities by date range:', () =>
-      this.sharing(async () =>
+      this.access.sharing(async () =>
         (await readActivities()).filter((a) => {
           const day = activityDay(a);
           return day >= first && day <= last;
@@ -318,7 +307,7 @@ export class StorageService {
   deleteActivity(id: Activity['id']): Promise<void> {
     return this.writes.run(STORAGE_KEYS.ACTIVITIES, () =>
       passingOn('Error deleting activity:', () =>
-        this.writing(async () => {
+        this.access.writing(async () => {
           const replaced = await readStored(STORAGE_KEYS.ACTIVITIES);
           const activities = activitiesOf(replaced).filter((a) => a.id !== id);
           await writeJson(STORAGE_KEYS.ACTIVITIES, activities, replaced);
@@ -332,7 +321,7 @@ export class StorageService {
   saveSettings(fields: Partial<Settings>): Promise<void> {
     return this.writes.run(STORAGE_KEYS.SETTINGS, () =>
       passingOn('Error saving settings:', () =>
-        this.writing(async () => {
+        this.access.writing(async () => {
           const replaced = await passingOn('Error getting settings:', () =>
             readStored(STORAGE_KEYS.SETTINGS),
           );
@@ -346,7 +335,7 @@ export class StorageService {
 
   getSettings(): Promise<Settings> {
     return passingOn('Error getting settings:', () =>
-      this.sharing(async () => {
+      this.access.sharing(async () => {
         const stored = await readJson<Settings>(STORAGE_KEYS.SETTINGS);
         return stored === NOTHING ? defaultSettings() : stored;
       }),
@@ -364,37 +353,39 @@ export class StorageService {
 
   getAppUsageData(): Promise<unknown> {
     return orNothing('Error getting app usage data:', () =>
-      this.sharing(() => readOrNull<unknown>(APP_USAGE_DATA_KEY)),
+      this.access.sharing(() => readOrNull<unknown>(APP_USAGE_DATA_KEY)),
     );
   }
 
   async saveAppUsageData(value: unknown): Promise<void> {
     await orNothing('Error saving app usage data:', () =>
-      this.writing(() => replaceJson(APP_USAGE_DATA_KEY, value)),
+      this.access.writing(() => replaceJson(APP_USAGE_DATA_KEY, value)),
     );
   }
 
   // Maintenance, export and import
 
   deleteUsageStatsFiles(day: DayKey): Promise<void> {
-    return this.sharing(() => deleteRawFilesLogged(day));
+    return this.access.sharing(() => deleteRawFilesLogged(day));
   }
 
   /** Once done, `dataReplaced` tells the screens, here and in the app's other processes. */
   async clearAllData(): Promise<void> {
-    await passingOn('Error clearing all data:', () => this.alone(clearAllKeysAndFiles));
+    await passingOn('Error clearing all data:', () => this.access.alone(clearAllKeysAndFiles));
     announceReplaced();
   }
 
   /** Once done, `dataReplaced` tells the screens, here and in the app's other processes. */
   async clearProductivityData(): Promise<void> {
-    await passingOn('Error clearing productivity data:', () => this.alone(clearAllButSettings));
+    await passingOn('Error clearing productivity data:', () =>
+      this.access.alone(clearAllButSettings),
+    );
     announceReplaced();
   }
 
   triggerAllProductivityDataRecalculation(): Promise<void> {
     return passingOn('Error resetting productivity data for recalculation:', () =>
-      this.sharing(markAllDaysForRecalculation),
+      this.access.sharing(markAllDaysForRecalculation),
     );
   }
 
@@ -404,7 +395,7 @@ export class StorageService {
    */
   exportAllData(onProgress?: (progress: ExportProgress) => void): Promise<string> {
     return passingOn('Error exporting all data:', () =>
-      this.sharing(() => exportDocument(this, onProgress)),
+      this.access.sharing(() => exportDocument(this, onProgress)),
     );
   }
 
@@ -412,25 +403,20 @@ export class StorageService {
    * Checks the whole document, then writes it with the store to itself. After it has landed
    * whole, `dataReplaced` tells the screens to load again, here and in the app's other
    * processes. A failed import leaves the store as it was, or says that it could not and
-   * leaves the putting back to the next start, which also the next operation here tries.
+   * leaves the putting back to the next start, which the next operation here tries as well.
    */
   async importData(text: string): Promise<void> {
     await passingOn('Error importing data:', async () => {
       const check = await checkExportDocumentInTurns(text);
       if (!check.ok) throw new Error(check.reason);
-      try {
-        await this.alone(() => importDocument(check.members));
-      } catch (error) {
-        this.settlements.delete(platform().keyValue);
-        throw error;
-      }
+      await this.access.alone(() => importDocument(check.members));
     });
     announceReplaced();
   }
 
   getFirstAvailableDate(): Promise<DayKey | null> {
     return orNothing('Error getting first available date from usage stats:', () =>
-      this.sharing(earliestDayWithData),
+      this.access.sharing(earliestDayWithData),
     );
   }
 
@@ -448,60 +434,6 @@ export class StorageService {
 
   private dayWriteFailuresChanged(): void {
     for (const listener of this.dayWriteListeners) listener();
-  }
-
-  private writeRefusalChanged(): void {
-    for (const listener of this.refusalListeners) listener();
-  }
-
-  /** Runs `work` sharing the store with other work, once the store is settled. */
-  private async sharing<T>(work: () => Promise<T>): Promise<T> {
-    await this.settled();
-    return gateOf(platform().keyValue).shared(work);
-  }
-
-  /** Runs `work` with the store to itself, once the store is settled. */
-  private async alone<T>(work: () => Promise<T>): Promise<T> {
-    await this.settled();
-    return gateOf(platform().keyValue).exclusive(work);
-  }
-
-  /** A record's write, noted for `writeRefusal`. */
-  private async writing<T>(work: () => Promise<T>): Promise<T> {
-    let result: T;
-    try {
-      result = await this.sharing(work);
-    } catch (error) {
-      if (!this.writeLanded && this.refusedWrite === null) {
-        this.refusedWrite = error instanceof Error ? error : new Error(String(error));
-        this.writeRefusalChanged();
-      }
-      throw error;
-    }
-    this.writeLanded = true;
-    if (this.refusedWrite !== null) {
-      this.refusedWrite = null;
-      this.writeRefusalChanged();
-    }
-    return result;
-  }
-
-  /** The first call on a store settles it alone; one that fails is tried again by the next. */
-  private settled(): Promise<void> {
-    const { keyValue } = platform();
-    let settling = this.settlements.get(keyValue);
-    if (!settling) {
-      settling = gateOf(keyValue)
-        .exclusive(settleStore)
-        .then((undone) => {
-          if (undone) this.importUndone = true;
-        });
-      this.settlements.set(keyValue, settling);
-      settling.catch(() => {
-        if (this.settlements.get(keyValue) === settling) this.settlements.delete(keyValue);
-      });
-    }
-    return settling;
   }
 
   private async readDays<T>(

@@ -112,3 +112,24 @@ test('a failure inside the undo is said, and the next start puts the store back 
   await new StorageService().getSettings();
   expect(snapshot(next)).toEqual(before);
 });
+
+test('after a failure inside the undo, the next operation of the same store puts it back', async () => {
+  const document = await exportFromAnotherPhone();
+  const before = snapshot(await fill(createMemoryPlatform()));
+  const faults = { files: new WriteFault(), keyValue: new WriteFault() };
+  const phone = await fill({
+    ...createMemoryPlatform(),
+    files: new FaultyFileSystem(faults.files),
+    keyValue: new FaultyKeyValueStore(faults.keyValue),
+  });
+  faults.keyValue.arm(2);
+  faults.keyValue.onFailure = () => faults.files.failFromNow();
+  const store = new StorageService();
+  await expect(store.importData(document)).rejects.toThrow(/the import did not finish/);
+  expect(snapshot(phone)).not.toEqual(before);
+
+  faults.files.arm(0);
+  await store.getSettings();
+
+  expect(snapshot(phone)).toEqual(before);
+});
