@@ -11,7 +11,7 @@ import { APP_USAGE_DATA_KEY, STORAGE_KEYS, productivityKey, sleepKey, usageStats
 import {
   clearAllKeysAndFiles,
   clearAllButSettings,
-  deleteRawFilesLogged,
+  deleteRawFiles,
   earliestDayWithData,
   markAllDaysForRecalculation,
 } from './maintenance';
@@ -21,6 +21,7 @@ import {
   isFile,
   readRawFile,
   writeFileWhole,
+  type RawFileKind,
 } from './rawFiles';
 import { StoreAccess } from './storeAccess';
 import { NOTHING, readJson, readStored, replaceJson, writeJson, type Stored } from './storedValues';
@@ -191,11 +192,11 @@ export class StorageService {
   }
 
   async readRawStatsFromFile(path: string): Promise<UsageStat[] | null> {
-    return (await this.access.sharing(() => readRawFile('stats', path))) as UsageStat[] | null;
+    return (await this.readRaw('stats', path)) as UsageStat[] | null;
   }
 
   async readRawEventsFromFile(path: string): Promise<UsageEvent[] | null> {
-    return (await this.access.sharing(() => readRawFile('events', path))) as UsageEvent[] | null;
+    return (await this.readRaw('events', path)) as UsageEvent[] | null;
   }
 
   /** The stored raw statistics of every day that the span touches, whole days in day order. */
@@ -365,8 +366,10 @@ export class StorageService {
 
   // Maintenance, export and import
 
-  deleteUsageStatsFiles(day: DayKey): Promise<void> {
-    return this.access.sharing(() => deleteRawFilesLogged(day));
+  async deleteUsageStatsFiles(day: DayKey): Promise<void> {
+    await orNothing(`Error deleting usage stats files for date ${day}:`, () =>
+      this.access.sharing(() => deleteRawFiles(day)),
+    );
   }
 
   /** Once done, `dataReplaced` tells the screens, here and in the app's other processes. */
@@ -434,6 +437,16 @@ export class StorageService {
 
   private dayWriteFailuresChanged(): void {
     for (const listener of this.dayWriteListeners) listener();
+  }
+
+  /** Never fails: a store that cannot be reached is logged as an unreadable file would be. */
+  private async readRaw(kind: RawFileKind, path: string): Promise<unknown[] | null> {
+    try {
+      return await this.access.sharing(() => readRawFile(kind, path));
+    } catch (error) {
+      platform().logs.error(`Error reading raw ${kind} from file ${path}:`, error);
+      return null;
+    }
   }
 
   private async readDays<T>(

@@ -57,7 +57,7 @@ async function deleteFilesOfKey(key: string): Promise<void> {
 }
 
 /** As `deleteUsageStatsFiles`: a failure is logged with the day, and the walk goes on. */
-export async function deleteRawFilesLogged(day: DayKey): Promise<void> {
+async function deleteRawFilesLogged(day: DayKey): Promise<void> {
   await orNothing(`Error deleting usage stats files for date ${day}:`, () => deleteRawFiles(day));
 }
 
