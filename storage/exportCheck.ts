@@ -32,12 +32,12 @@ export type RefusalKind = TextProblem['problem'] | 'damaged';
 export type ExportMembers = readonly (readonly [name: string, value: unknown])[];
 
 /**
- * An `ExportCheck` that also gives the document's members in order (a walk over the members
- * of an object of years of days is no quick step of its own), and names a refusal's kind, for
- * damage with the damage alone.
+ * An `ExportCheck` that gives the document as its members in order, since making and walking
+ * an object of hundreds of thousands of members is a long stretch of its own, and names a
+ * refusal's kind, for damage with the damage alone.
  */
 export type DetailedExportCheck =
-  | (Extract<ExportCheck, { ok: true }> & { members: ExportMembers })
+  | { ok: true; members: ExportMembers; summary: ExportSummary }
   | { ok: false; reason: string; kind: RefusalKind; damage?: string };
 
 /**
@@ -74,8 +74,8 @@ export const SKIPPED_KEYS_MEMBER = 'skippedKeys';
  * not damage: the import leaves it out.
  *
  * Yields the parsed document with its summary, or a reason in plain English, such as "This
- * export is damaged: in vemora_usageStats_2024-03-10, rawStats should be null, a file path or
- * a list of usage statistics but is a number."
+ * export is damaged: in vemora_productivity_2024-03-10, totalScreenTime should be a duration
+ * of 0 or more but is -1."
  */
 export function checkExportDocument(text: string): ExportCheck {
   const checking = checkingInSteps(text);
@@ -83,9 +83,18 @@ export function checkExportDocument(text: string): ExportCheck {
     const step = checking.next();
     if (!step.done) continue;
     const check = step.value;
-    return check.ok
-      ? { ok: true, document: check.document, summary: check.summary }
-      : { ok: false, reason: check.reason };
+    if (!check.ok) return { ok: false, reason: check.reason };
+    const document: ExportDocument = {};
+    for (const [name, value] of check.members) {
+      // As JSON.parse makes it: an own member, "__proto__" included.
+      Object.defineProperty(document, name, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return { ok: true, document, summary: check.summary };
   }
 }
 
@@ -108,7 +117,6 @@ export async function checkExportDocumentInTurns(text: string): Promise<Detailed
  * that a file cut short reads as that, wherever its first damage lies.
  */
 function* checkingInSteps(text: string): Generator<void, DetailedExportCheck> {
-  const document: ExportDocument = {};
   const members: [string, unknown][] = [];
   const days = new Set<DayKey>();
   let damage: string | null = null;
@@ -122,13 +130,6 @@ function* checkingInSteps(text: string): Generator<void, DetailedExportCheck> {
     const [name, value] = step.value;
     damage ??= memberDamage(name, value);
     if (damage === null) {
-      // As JSON.parse makes it: an own member, "__proto__" included.
-      Object.defineProperty(document, name, {
-        value,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
       members.push([name, value]);
       const day = dayOfMember(name);
       if (day !== null) days.add(day);
@@ -138,7 +139,7 @@ function* checkingInSteps(text: string): Generator<void, DetailedExportCheck> {
   if (damage !== null) {
     return { ok: false, reason: `This export is damaged: ${damage}`, kind: 'damaged', damage };
   }
-  return { ok: true, document, summary: summarise(document, days), members };
+  return { ok: true, members, summary: summarise(members, days) };
 }
 
 /** What a document nested deeper than any export is told. */
@@ -178,21 +179,23 @@ export function memberDamage(name: string, value: unknown): string | null {
   }
 }
 
-/** Days come in the store's key order; text order is day order, so the ends are found in a pass. */
-function summarise(document: ExportDocument, days: ReadonlySet<DayKey>): ExportSummary {
+/** The first and the last day are found in one pass: a sort of years of days takes long. */
+function summarise(members: ExportMembers, days: ReadonlySet<DayKey>): ExportSummary {
   let firstDay: DayKey | null = null;
   let lastDay: DayKey | null = null;
   for (const day of days) {
     if (firstDay === null || day < firstDay) firstDay = day;
     if (lastDay === null || day > lastDay) lastDay = day;
   }
-  const skipped = document[SKIPPED_KEYS_MEMBER];
+  const named = (name: string) => members.filter(([member]) => member === name);
+  // A name given twice holds its last value, as JSON.parse reads it.
+  const skipped = named(SKIPPED_KEYS_MEMBER).at(-1)?.[1];
   return {
     days: days.size,
     firstDay,
     lastDay,
-    hasSettings: Object.hasOwn(document, STORAGE_KEYS.SETTINGS),
-    hasProductiveApps: Object.hasOwn(document, STORAGE_KEYS.PRODUCTIVE_APPS),
+    hasSettings: named(STORAGE_KEYS.SETTINGS).length > 0,
+    hasProductiveApps: named(STORAGE_KEYS.PRODUCTIVE_APPS).length > 0,
     skippedKeys: Array.isArray(skipped) ? skipped.filter((k) => typeof k === 'string') : [],
   };
 }

@@ -1,6 +1,7 @@
 import {
   NESTED_TOO_DEEP,
   checkExportDocumentInTurns,
+  type ExportMembers,
   type ExportSummary,
 } from '@/storage/exportCheck';
 import { KEY_PREFIX } from '@/storage/keys';
@@ -27,7 +28,7 @@ const damaged = (what: string): ImportFileCheck => ({
 export async function checkImportFile(text: string): Promise<ImportFileCheck> {
   const check = await checkExportDocumentInTurns(text);
   if (check.ok) {
-    return holdsRecords(check.document) ? { ok: true, summary: check.summary } : notAnExport();
+    return holdsRecords(check.members) ? { ok: true, summary: check.summary } : notAnExport();
   }
   switch (check.kind) {
     case 'damaged':
@@ -50,8 +51,8 @@ function notAnExport(): ImportFileCheck {
   return { ok: false, sentence: NOT_AN_EXPORT };
 }
 
-function holdsRecords(document: Record<string, unknown>): boolean {
-  return Object.keys(document).some((name) => name.startsWith(KEY_PREFIX));
+function holdsRecords(members: ExportMembers): boolean {
+  return members.some(([name]) => name.startsWith(KEY_PREFIX));
 }
 
 /** An export opens with its first record's name, or with the list of what it left out. */
