@@ -4,13 +4,15 @@ import { PersistentKeyValueStore } from '@/platform/web/PersistentKeyValueStore'
 import { TabCoordination, type TabChannel, type TabLocks } from '@/platform/web/TabCoordination';
 import { MapEntries } from './mapEntries';
 
-/** One Web Lock shared by the tabs, granted in turn; it notes how many held it at once. */
+/** One Web Lock shared by the tabs, granted in turn; it notes how often, and how many at once. */
 export class TurnLocks implements TabLocks {
+  requests = 0;
   holders = 0;
   mostHolders = 0;
   private tail: Promise<unknown> = Promise.resolve();
 
   request<T>(_name: string, work: () => Promise<T>): Promise<T> {
+    this.requests += 1;
     const run = this.tail.then(async () => {
       this.holders += 1;
       this.mostHolders = Math.max(this.mostHolders, this.holders);

@@ -18,6 +18,12 @@ export interface TabChannel {
 }
 
 const LOCK = 'vemora-store';
+
+/**
+ * How long a tab keeps the lock once its work is done: a screen's load is many calls one after
+ * another, and taking the lock again for each would cost a round through the browser each time.
+ */
+const LINGER_MS = 50;
 const REPLACED = 'replaced';
 const markKey = (name: string) => `vemora.web.changes.${name}`;
 
@@ -38,6 +44,7 @@ export class TabCoordination implements StoreSharing {
   private readonly listeners = new Set<() => void>();
   private readonly tab = Math.random().toString(36).slice(2);
   private writes = 0;
+  private lease: Lease | null = null;
 
   constructor(
     private readonly storage: Storage,
@@ -69,12 +76,26 @@ export class TabCoordination implements StoreSharing {
     this.copies.push({ name, copy });
   }
 
+  /** Work that comes while the tab still keeps the lock from the last runs in the same hold. */
   alone<T>(work: () => Promise<T>): Promise<T> {
-    const run = () => {
+    const { locks } = this;
+    if (!locks) {
       this.catchUp();
       return work();
-    };
-    return this.locks ? this.locks.request(LOCK, run) : run();
+    }
+    if (this.lease && !this.lease.closed) return this.lease.run(work);
+    return new Promise<T>((resolve, reject) => {
+      locks
+        .request(LOCK, async () => {
+          this.catchUp();
+          const lease = new Lease();
+          this.lease = lease;
+          lease.run(work).then(resolve, reject);
+          await lease.over;
+          if (this.lease === lease) this.lease = null;
+        })
+        .catch(reject);
+    });
   }
 
   announceReplaced(): void {
@@ -111,4 +132,36 @@ function browserLocks(): TabLocks | null {
 
 function browserChannel(): TabChannel | null {
   return typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(LOCK);
+}
+
+/** One grant of the lock, kept while work runs in it and for a moment after. */
+class Lease {
+  closed = false;
+  readonly over: Promise<void>;
+  private close: () => void = () => undefined;
+  private running = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    this.over = new Promise((resolve) => {
+      this.close = resolve;
+    });
+  }
+
+  async run<T>(work: () => Promise<T>): Promise<T> {
+    this.running += 1;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    try {
+      return await work();
+    } finally {
+      this.running -= 1;
+      if (this.running === 0) {
+        this.timer = setTimeout(() => {
+          this.closed = true;
+          this.close();
+        }, LINGER_MS);
+      }
+    }
+  }
 }

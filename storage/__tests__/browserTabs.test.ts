@@ -106,3 +106,20 @@ test('the tabs take turns at the store: an import in one and work in the other n
   const imported = JSON.parse(document)[KEY];
   expect([imported, { ...imported, pickups: 4 }]).toContainEqual(stored(browser));
 });
+
+test('a tab keeps the lock through calls one after another, and lets it go for the other tab', async () => {
+  const browser = new Browser();
+  const first = openTab(browser);
+  const second = openTab(browser);
+  // Each tab has settled the store as it loaded; both have let the lock go since.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const before = browser.locks.requests;
+
+  for (let pickups = 1; pickups <= 5; pickups += 1) {
+    await first.store.saveProductivityData({ date: DAY, pickups });
+  }
+  expect(browser.locks.requests - before).toBe(1);
+
+  expect((await second.store.getProductivityData(DAY)).pickups).toBe(5);
+  expect(browser.locks.requests - before).toBe(2);
+});
