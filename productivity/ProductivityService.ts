@@ -18,6 +18,7 @@ import {
 import { isDayOver } from './dayOver';
 import { daySpan } from './dayWindows';
 import { noteNothingToCompute } from './emptyDays';
+import { reasonToKeepFinal } from './finalRecord';
 import { nightCorrectionsAround } from './nightCorrections';
 import { scanQuiet } from './quietStretches';
 import { usageEventsFor } from './rangeEvents';
@@ -35,18 +36,32 @@ export class ProductivityService {
   /**
    * The day's new record, or null when the day cannot be computed. Never fails. A call made
    * while the same day is being computed joins that run: it would ask the phone the same
-   * questions and store the same record.
+   * questions and store the same record. The store stays as it is for the run: an import never
+   * lands between what it reads and what it writes.
    */
   calculateProductivity(day: DayKey): Promise<ProductivityRecord | null> {
-    return this.runs.run(day, () => this.calculateAlone(day));
+    return this.runs.run(day, () => this.calculateAlone(day, true));
   }
 
-  private async calculateAlone(day: DayKey): Promise<ProductivityRecord | null> {
+  /**
+   * The day worked out again at the owner's word, a night corrected or the correction undone:
+   * their word stands over a final record that a calculation seeing less of the day would keep.
+   */
+  recalculateAtOwnersWord(day: DayKey): Promise<ProductivityRecord | null> {
+    return this.calculateAlone(day, false);
+  }
+
+  private async calculateAlone(
+    day: DayKey,
+    keepFinal: boolean,
+  ): Promise<ProductivityRecord | null> {
     try {
-      const now = Date.now();
-      const record = await this.calculate(day, now);
-      if (!record) noteNothingToCompute(day, now);
-      return record;
+      return await storageService.withSteadyStore(async () => {
+        const now = Date.now();
+        const record = await this.calculate(day, now, keepFinal);
+        if (!record) noteNothingToCompute(day, now);
+        return record;
+      });
     } catch (error) {
       platform().logs.error(`Error calculating productivity for ${day}:`, error);
       return null;
@@ -57,7 +72,11 @@ export class ProductivityService {
     return filterAndSortEvents(events, newestFirst);
   }
 
-  private async calculate(day: DayKey, now: number): Promise<ProductivityRecord | null> {
+  private async calculate(
+    day: DayKey,
+    now: number,
+    keepFinal: boolean,
+  ): Promise<ProductivityRecord | null> {
     const isCurrentDay = convertDateToString(now) === day;
     const span = daySpan(day);
     const until = Math.min(now, span.end);
@@ -67,7 +86,7 @@ export class ProductivityService {
     if (!events.some(isUseEvent)) {
       // The phone keeps about ten days of events: a past day whose events are gone keeps the
       // figures it was computed with rather than vanishing from every chart.
-      return isCurrentDay ? null : this.rebuildFromStore(day, now, corrections);
+      return isCurrentDay ? null : this.rebuildFromStore(day, now, corrections, keepFinal);
     }
 
     const quiet = scanQuiet(events, span.start, until);
@@ -88,7 +107,12 @@ export class ProductivityService {
     // fuller view; the first one after that keeps them for good. Today's flags follow the
     // productive apps; a past day's stay as its stored summary has them.
     let usage = await storageService.getUsageStats(day);
-    if (usage?.isFinal !== true) {
+    if (usage?.isFinal === true) {
+      if (keepFinal) {
+        const kept = await this.keptFinal(day, usage, { now, awakeEvents: awakeEvents.length });
+        if (kept) return kept;
+      }
+    } else {
       const summary = buildUsageSummary(
         dayStats,
         await storageService.getProductiveApps(),
@@ -126,11 +150,16 @@ export class ProductivityService {
     day: DayKey,
     now: number,
     corrections: readonly NightCorrection[],
+    keepFinal: boolean,
   ): Promise<ProductivityRecord | null> {
     const stored = await storageService.getProductivityData(day);
     if (!(stored.wokeAt > 0)) return null;
     const usage = await storageService.getUsageStats(day);
     if (!usage) return null;
+    if (keepFinal && usage.isFinal === true) {
+      const kept = await this.keptFinal(day, usage, { now, awakeEvents: null }, stored);
+      if (kept) return kept;
+    }
     // A day stored without its going to sleep ran on past its own date, as far as it was seen.
     const awakeEnd =
       stored.sleptAt > 0
@@ -154,6 +183,28 @@ export class ProductivityService {
       isFinal: true,
     });
     return this.save(figures, stored);
+  }
+
+  /**
+   * The stored record of a final day, when this calculation sees less of the day than the one
+   * that made it final (`reasonToKeepFinal`); null when it may store its own figures.
+   */
+  private async keptFinal(
+    day: DayKey,
+    usage: UsageStatsRecord,
+    seen: { now: number; awakeEvents: number | null },
+    read?: ProductivityRecord,
+  ): Promise<ProductivityRecord | null> {
+    const stored = read ?? (await storageService.getProductivityData(day));
+    if (!(stored.totalAwakeTime > 0)) return null;
+    const storedEvents =
+      seen.awakeEvents === null
+        ? null
+        : ((await storageService.readRawEventsFromFile(usage.rawEvents))?.length ?? null);
+    const why = reasonToKeepFinal(day, { ...seen, storedEvents });
+    if (why === null) return null;
+    platform().logs.warn(`Kept the final record of ${day}: ${why}`);
+    return stored;
   }
 
   /**

@@ -49,8 +49,8 @@ export async function undoNightCorrection(day: DayKey): Promise<ProductivityReco
 
 async function recomputeAround(day: DayKey): Promise<ProductivityRecord | null> {
   for (const before of [2, 1])
-    await productivityService.calculateProductivity(shiftDay(day, -before));
-  const record = await productivityService.calculateProductivity(day);
+    await productivityService.recalculateAtOwnersWord(shiftDay(day, -before));
+  const record = await productivityService.recalculateAtOwnersWord(day);
   dataReplaced.announce();
   return record;
 }

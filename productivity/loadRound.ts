@@ -5,7 +5,7 @@ import { usageStatsService } from '@/usage/UsageStatsService';
 import type { DayKey } from '@/util/time';
 import productivityService from './ProductivityService';
 import type { DayData } from './dayData';
-import { isComplete, type DayRule } from './dayCompleteness';
+import { hasNotBegun, isComplete, type DayRule } from './dayCompleteness';
 import { hasNothingToCompute } from './emptyDays';
 
 interface HeldDay {
@@ -71,8 +71,13 @@ export class LoadRound {
     if (this.loadsUnderWay === 0 && joinable === this) joinable = null;
   }
 
-  /** Record first, then the usage summary (so a fresh calculation's is the one read), then sleep. */
+  /**
+   * Record first, then the usage summary (so a fresh calculation's is the one read), then sleep.
+   * A day after today is no day yet, whatever is stored for it (an import from a phone whose
+   * clock ran ahead, a clock set back since).
+   */
   private async readDay(date: DayKey, rule: DayRule): Promise<HeldDay> {
+    if (hasNotBegun(date, Date.now())) return { day: null, meetsRangeRule: true };
     try {
       const stored = await storageService.getProductivityData(date);
       const now = Date.now();

@@ -114,3 +114,25 @@ test('an export whose corrected night is not two instants is refused', () => {
     reason: `This export is damaged: in vemora_productivity_${D}, nightCorrection.sleptAt should be a number but is a text.`,
   });
 });
+
+test('the owner corrects a final day of which the phone has since let go some use', async () => {
+  const { events } = liveAs(OWNERS.regular!, shiftDay(D, -8), shiftDay(D, 3));
+  setNow(at(D, 13, 0, 2));
+  const phone = phoneOf(events.filter((e) => e.timeStamp <= Date.now()));
+  const service = new ProductivityService();
+  await service.calculateProductivity(BEFORE);
+  const inferred = await service.calculateProductivity(D);
+  expect((await storageService.getUsageStats(D))?.isFinal).toBe(true);
+  // A calculation that sees less of a final day keeps its record; the owner's word does not.
+  phone.usageModule.events = phone.usageModule.events.filter(
+    (e) => e.timeStamp < at(D, 10) || e.timeStamp >= at(D, 16),
+  );
+
+  const corrected = await correctNight(D, SET);
+  expect(corrected).toMatchObject({ wokeAt: SET.wokeAt, nightCorrection: SET });
+  expect((await storageService.getProductivityData(BEFORE)).sleptAt).toBe(SET.sleptAt);
+
+  const undone = await undoNightCorrection(D);
+  expect(undone?.wokeAt).not.toBe(SET.wokeAt);
+  expect(inferred?.wokeAt).toBe(at(D, 7));
+});

@@ -153,3 +153,45 @@ describe("a past day's summary", () => {
     expect(record.totalScreenTime).toBe(screenTime(summary));
   });
 });
+
+describe('a final day worked out again', () => {
+  const FINAL_AT = nextDay(12);
+
+  test.each`
+    case                                                   | at                     | view               | why
+    ${'the clock set back into the day'}                   | ${today(15)}           | ${'whole'}         | ${/^the clock reads .*, before the day's end$/}
+    ${'the clock set back to the day before'}              | ${onDay(D, 15, 0, -1)} | ${'whole'}         | ${/^the clock reads .*, before the day's end$/}
+    ${'a phone that has lost the morning'}                 | ${onDay(D, 12, 0, 3)}  | ${'fromAfternoon'} | ${/^the phone holds \d+ of the \d+ events it was worked out from$/}
+    ${'none of it on the phone, the clock set back a day'} | ${onDay(D, 15, 0, -1)} | ${'forgotten'}     | ${/^the clock reads .*, before the day's end$/}
+  `('keeps the final record, and says why, for $case', async ({ at, view, why }) => {
+    const phone = phoneWith([], PACKAGES);
+    await calculateAt(phone, [[today(9, 30)], [FINAL_AT]]);
+    const final = await storageService.getProductivityData(D);
+    expect(final.sleptAt).toBe(today(22, 30));
+
+    setNow(at);
+    phone.usageModule.events = PHONE_VIEWS[view as PhoneView];
+    const record = await new ProductivityService().calculateProductivity(D);
+
+    expect(record).toEqual(final);
+    expect(await storageService.getProductivityData(D)).toEqual(final);
+    const [line] = phone.logs.texts('warn');
+    expect(String(line).replace(`Kept the final record of ${D}: `, '')).toMatch(why);
+  });
+
+  test('a calculation that sees more of a final day stores what it sees', async () => {
+    const phone = phoneWith([], PACKAGES);
+    await calculateAt(phone, [[today(9, 30)], [FINAL_AT]]);
+    const final = await storageService.getProductivityData(D);
+
+    await calculateAt(phone, [[nextDay(13), 'withLateSession']]);
+
+    // The late session is one more return to the phone; the final summary keeps its times.
+    expect(await storageService.getProductivityData(D)).toEqual({
+      ...final,
+      pickups: final.pickups + 1,
+      computedAt: nextDay(13),
+    });
+    expect(phone.logs.texts('warn')).toEqual([]);
+  });
+});

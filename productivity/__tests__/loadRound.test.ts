@@ -34,7 +34,7 @@ const calculated = () => calculations.mock.calls.map(([day]) => day as DayKey);
 const timesCalculated = (day: DayKey) => calculated().filter((d) => d === day).length;
 const weekBack = () => daysBefore(today, 7);
 
-test('the days of the month after today are listed but never computed; a stored one is shown', async () => {
+test('the days of the month after today are listed but never computed, nor shown when stored', async () => {
   const month = listMonthDays([3, 2024]);
   const later = month.filter((day) => day > today);
   expect(later.length).toBeGreaterThan(5);
@@ -44,7 +44,7 @@ test('the days of the month after today are listed but never computed; a stored 
 
   expect(calculated()).toEqual(month.filter((day) => day <= today));
   expect(days.map((day) => day.date)).toContain(today);
-  expect(days.filter((day) => day.date > today).map((day) => day.date)).toEqual([later[2]]);
+  expect(days.filter((day) => day.date > today)).toEqual([]);
 });
 
 test('a load computes today once: in its range, for today’s figures, and for the month after it', async () => {
