@@ -9,7 +9,14 @@ export class LocalStorageDemoOwner {
 
   /** The owner chosen last; the regular one when none was, or the name is no owner's. */
   load(): DemoOwnerName {
-    const name = this.storage.getItem(this.key);
+    let name: string | null;
+    try {
+      name = this.storage.getItem(this.key);
+    } catch {
+      // A browser that keeps localStorage from the page has no choice stored; the store's own
+      // check tells the owner on screen, and the preview must load to say so.
+      return 'regular';
+    }
     return DEMO_OWNER_NAMES.find((owner) => owner === name) ?? 'regular';
   }
 
