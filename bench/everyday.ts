@@ -106,10 +106,14 @@ async function loadAndReact(timeRange: TimeRange): Promise<void> {
 }
 
 /**
- * The days a load of the time range and its month must compute, worked out from the store
- * before the load: every listed day that has begun and whose record is not complete.
+ * What a load of the time range and its month must do, worked out from the store before the
+ * load: compute every listed day that has begun and whose record is not complete, then read
+ * each range day's record and usage summary, which its figures and top apps are summed from.
  */
-async function daysToCompute(at: Scene, timeRange: TimeRange): Promise<DayKey[]> {
+async function loadNeeds(
+  at: Scene,
+  timeRange: TimeRange,
+): Promise<{ days: DayKey[]; readRange: () => Promise<unknown> }> {
   at.restore();
   configurePlatform({ ...at.platform, usageModule: at.phone() });
   const now = Date.now();
@@ -127,28 +131,40 @@ async function daysToCompute(at: Scene, timeRange: TimeRange): Promise<DayKey[]>
       days.push(day);
     }
   }
-  return days;
+  const readRange = () =>
+    Promise.all(
+      rangeDays.map((day) =>
+        Promise.all([storageService.getProductivityData(day), storageService.getUsageStats(day)]),
+      ),
+    );
+  return { days, readRange };
 }
 
-/** One lone calculation of each day the load must compute, one after another. */
+/** One lone calculation of each day the load must compute, one after another; the range read. */
 async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
-  const days = await daysToCompute(at, timeRange);
+  const { days, readRange } = await loadNeeds(at, timeRange);
   return async () => {
     for (const day of days) await productivityService.calculateProductivity(day);
+    await readRange();
   };
 }
 
 /**
  * What computing many days cannot do without, as the backfill's floor: each needed span of
  * events once (every local day the days' windows reach, from the evening before the first),
- * the statistics of the whole span once and the installed apps once, over the same bridge.
+ * the statistics of the whole span once and the installed apps once, over the same bridge;
+ * then the range read.
  */
 async function spanFloorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
-  const days = await daysToCompute(at, timeRange);
+  const { days, readRange } = await loadNeeds(at, timeRange);
   const sorted = [...days].sort();
   const first = sorted[0];
   const last = sorted.at(-1);
-  if (first === undefined || last === undefined) return async () => {};
+  if (first === undefined || last === undefined) {
+    return async () => {
+      await readRange();
+    };
+  }
   const spanDays = daysFromTo(shiftDay(first, -1), last);
   return async () => {
     const bridge = platform().usageModule;
@@ -158,6 +174,7 @@ async function spanFloorOf(at: Scene, timeRange: TimeRange): Promise<() => Promi
     }
     await bridge.getUsageStats(startOfDay(spanDays[0] as DayKey), now);
     await bridge.getInstalledAppsInfo?.();
+    await readRange();
   };
 }
 

@@ -49,6 +49,8 @@ export const Colors = {
   switchTrackOff: '#6E6E6E',
   /** The line chart's points and labels for a day without a record. */
   noData: '#888888',
+  /** The line chart's gridlines: there to read values by, faint beside the line. */
+  chartGridline: 'rgba(255, 255, 255, 0.12)',
   /** The flood behind the line chart's tooltip. */
   tooltipFlood: 'rgba(0, 0, 0, 0.7)',
   /** The notification light of the notification channels. */

@@ -224,3 +224,29 @@ test('the small controls are 48 by 48 to the touch; an off switch shows its trac
     await context.close();
   }
 });
+
+test('each onboarding step takes the focus on its first control', async () => {
+  const focused = {};
+  const { context, problems } = await openAsOwner(browser, 'Robin', {
+    atStep: async (step, onPage) => {
+      // What a keyboard or a screen reader would go on from.
+      focused[step] = await onPage.evaluate(() => {
+        const element = document.activeElement;
+        return element?.getAttribute('aria-label') ?? element?.textContent?.trim();
+      });
+    },
+  });
+  try {
+    assert.deepEqual(
+      {
+        access: focused['usage access'],
+        nickname: focused.nickname,
+        apps: focused['productive apps'],
+      },
+      { access: 'Grant Permission', nickname: 'Nickname', apps: 'Search apps' },
+    );
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -15,14 +15,14 @@ after(async () => {
   await browser?.close();
 });
 
-/** The days of the week range, as the page's clock gives them: 7 local days back to today. */
+/** The days of the week range, as the page's clock gives them: the 6 local days before today. */
 function weekKeys(page) {
   return page.evaluate(() => {
     const two = (n) => String(n).padStart(2, '0');
     const key = (date) =>
       `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
     const keys = [];
-    for (let back = 7; back >= 0; back--) {
+    for (let back = 6; back >= 1; back--) {
       const day = new Date();
       day.setDate(day.getDate() - back);
       keys.push(key(day));
@@ -36,7 +36,7 @@ function tooltipLines(page) {
   return page.locator('text[filter] tspan').allTextContents();
 }
 
-test('the mobile card opens analytics on screen time, with the averages of the week', async () => {
+test('the mobile card opens analytics on screen time, with the averages of the week before today', async () => {
   const { page } = owner;
   await page.getByRole('button', { name: /^Mobile/ }).click();
 
@@ -62,10 +62,10 @@ test('the mobile card opens analytics on screen time, with the averages of the w
   await page.getByText('Weekly average').waitFor();
 });
 
-// The demo device keeps 42 days of history; a year steps 7 days at a time from its first day.
+// The demo device keeps 42 days of history; a year draws a point for each week of them.
 const RANGES = [
-  { range: 'Week', points: [2, 8], label: /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/ },
-  { range: 'Month', points: [9, 31], label: /^([A-Z][a-z]{2} \d{1,2})?$/ },
+  { range: 'Week', points: [2, 7], label: /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/ },
+  { range: 'Month', points: [9, 30], label: /^([A-Z][a-z]{2} \d{1,2})?$/ },
   { range: 'Year', points: [2, 7], label: /^([A-Z][a-z]{2})?$/ },
 ];
 
@@ -80,8 +80,10 @@ for (const { range, points, label } of RANGES) {
 
     const dots = await chart.locator('circle[r="4"]').count();
     assert.ok(dots >= points[0] && dots <= points[1], `${dots} points`);
-    const labels = await chart.locator('text:not([filter])').allTextContents();
-    assert.equal(labels.length, dots);
+    // The labels under the points, then the gridlines' values, drawn at the left edge.
+    const texts = await chart.locator('text:not([filter])').allTextContents();
+    const labels = texts.filter((text) => !/^(\d+h)?( ?\d+m)?$|^\d+%?$/.test(text));
+    assert.ok(labels.length <= dots);
     for (const text of labels) assert.match(text, label);
     await page.getByText(`${range}ly average`).waitFor();
 
@@ -91,10 +93,12 @@ for (const { range, points, label } of RANGES) {
       { x: x + 4, y: y + height / 2 },
       { x: x + width / 2, y: y + height / 2 },
     );
+    // A day's date and time; a week's span, its mean time, and how many days it holds.
     const [date, screenTime, ...rest] = await tooltipLines(page);
-    assert.match(date, /^[A-Z][a-z]{2} \d{1,2}$/);
+    assert.match(date, /^[A-Z][a-z]{2} \d{1,2}( - [A-Z][a-z]{2} \d{1,2})?$/);
     assert.match(screenTime, /^(\d+h)?( ?\d+m)?$/);
-    assert.deepEqual(rest, []);
+    assert.deepEqual(rest, range === 'Year' ? [rest[0]] : []);
+    if (range === 'Year') assert.match(rest[0], /^mean of \d+ days?/);
     if (range === 'Week') await saveScreenshot(page, 'analytics');
 
     await finger.lift();

@@ -9,10 +9,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-/**
- * The days of the app's week or month as the page's clock gives them: each a local day back
- * from now at the same clock time, by its local date; the month keeps this month's day numbers.
- */
+/** The days of the app's week or month as the page's clock gives them: the last 7 or 30. */
 function periodKeys(page, period) {
   return page.evaluate((wanted) => {
     const now = new Date();
@@ -23,7 +20,7 @@ function periodKeys(page, period) {
     for (let back = count - 1; back >= 0; back -= 1) {
       const day = new Date(now);
       day.setDate(day.getDate() - back);
-      if (wanted === 'week' || day.getDate() <= now.getDate()) keys.push(key(day));
+      keys.push(key(day));
     }
     return keys;
   }, period);
@@ -60,17 +57,23 @@ test('an app row of the dashboard opens its usage by day, week and month', async
     await page.getByLabel(/^Total Time \d/).waitFor();
     assert.equal(await page.getByText('Daily Average Time').count(), 0);
 
-    for (const [segment, divisor] of [
-      ['week', 7],
-      ['month', 30],
-    ]) {
+    for (const segment of ['week', 'month']) {
       const caption = segment === 'week' ? 'Week' : 'Month';
       await page.getByRole('tab', { name: caption }).click();
       await page.getByRole('tab', { name: caption, selected: true }).waitFor();
-      const total = await storedTime(page, await periodKeys(page, segment), packageName);
+      const keys = await periodKeys(page, segment);
+      const total = await storedTime(page, keys, packageName);
       await page.getByLabel(`Total Time ${formatTimeDuration(total)}`, { exact: true }).waitFor();
+      // The averages are over the days before today that hold a usage summary.
+      const held = [];
+      for (const key of keys.slice(0, -1)) {
+        if (await stored(page, `vemora_usageStats_${key}`)) held.push(key);
+      }
+      const before = await storedTime(page, held, packageName);
       await page
-        .getByLabel(`Daily Average Time ${formatTimeDuration(total / divisor)}`, { exact: true })
+        .getByLabel(`Daily Average Time ${formatTimeDuration(before / held.length)}`, {
+          exact: true,
+        })
         .waitFor();
       await page.getByLabel(/^Daily Average Pickups \d+$/).waitFor();
       await chart.waitFor();

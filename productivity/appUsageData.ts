@@ -4,15 +4,14 @@ import { convertDateToString, type DayKey } from '@/util/time';
 import {
   appTimeOfDay,
   countAppPickups,
-  currentMonthDays,
   hourlySeries,
-  lastSevenDays,
   localDayBounds,
   monthlySeries,
   weeklySeries,
   type AppDayUsage,
   type AppUsageSeries,
 } from './appUsageSeries';
+import { ownersToday, rangeDays } from './dateRanges';
 
 /** Today by hour, from the day's events. */
 export async function getAppDailyUsageData(packageName: string): Promise<AppUsageSeries> {
@@ -23,14 +22,16 @@ export async function getAppDailyUsageData(packageName: string): Promise<AppUsag
   return hourlySeries(events, packageName, now, today?.appUsageSummary);
 }
 
-/** The last seven days by weekday, from the stored summaries and raw events. */
+/** The last 7 days ending today, from the stored summaries and raw events. */
 export async function getAppWeeklyUsageData(packageName: string): Promise<AppUsageSeries> {
-  return weeklySeries(await readAppDays(lastSevenDays(Date.now()), packageName));
+  const now = Date.now();
+  return weeklySeries(await readAppDays(rangeDays('week', now), packageName), ownersToday(now));
 }
 
-/** The current month up to today by day number, from the stored summaries and raw events. */
+/** The last 30 days ending today, from the stored summaries and raw events. */
 export async function getAppMonthlyUsageData(packageName: string): Promise<AppUsageSeries> {
-  return monthlySeries(await readAppDays(currentMonthDays(Date.now()), packageName));
+  const now = Date.now();
+  return monthlySeries(await readAppDays(rangeDays('month', now), packageName), ownersToday(now));
 }
 
 function readAppDays(days: readonly DayKey[], packageName: string): Promise<AppDayUsage[]> {
@@ -49,5 +50,6 @@ async function readAppDay(day: DayKey, packageName: string): Promise<AppDayUsage
     pickups: Array.isArray(events)
       ? countAppPickups(events, packageName, record?.appUsageSummary)
       : 0,
+    hasData: record !== null,
   };
 }

@@ -1,11 +1,10 @@
 import type { AppUsageEntry } from '@/storage/types';
 import type { UsageEvent } from '@/usage/types';
-import { convertDateToString, formatTimeDuration, type DayKey } from '@/util/time';
+import { formatTimeDuration, type DayKey } from '@/util/time';
 import type { ChartPoint } from './chartSeries';
 import { pickupsFromEvents, pickupsOpenedWith } from '@/usage/pickups';
 import { BACKGROUND, FOREGROUND } from './dayEvents';
-import { moveLocalDays } from './dateRanges';
-import { dayNumber, monthAndDay, shortWeekday, weekdayNumber } from './shownDates';
+import { dayNumber, monthAndDay, shortWeekday } from './shownDates';
 
 /** One app's usage over a period, as a series with its totals. */
 export interface AppUsageSeries {
@@ -13,10 +12,12 @@ export interface AppUsageSeries {
   totalTimeUsed: number;
   /** The pickups over the period whose first app was this one. */
   totalUniquePickups: number;
-  /** Per day, not rounded; 0 for today. */
+  /** Per day averaged, not rounded; 0 for today. */
   averageDailyTimeUsed: number;
-  /** Per day, rounded up; 0 for today. */
+  /** Per day averaged, rounded up; 0 for today. */
   averageDailyPickups: number;
+  /** How many days the averages are over; absent for today by hour. */
+  averagedDays?: number;
 }
 
 /** The app's figures of one stored day. */
@@ -24,10 +25,9 @@ export interface AppDayUsage {
   day: DayKey;
   timeUsed: number;
   pickups: number;
+  /** The day has a stored usage summary. */
+  hasData: boolean;
 }
-
-const WEEK_DAYS = 7;
-const MONTH_DAYS = 30;
 
 /** From 00:00:00.000 to 23:59:59.999 local time of the instant's date. */
 export function localDayBounds(now: number): [start: number, end: number] {
@@ -108,58 +108,47 @@ export function hourlySeries(
   };
 }
 
-/** The days of the instant and the six local days before it, oldest first. */
-export function lastSevenDays(now: number): DayKey[] {
-  return Array.from({ length: WEEK_DAYS }, (_, k) =>
-    convertDateToString(moveLocalDays(now, k - (WEEK_DAYS - 1))),
-  );
-}
-
-/**
- * The days of the current month up to today, out of the last 30 local days. Early in March a
- * short February can leave its days with the same numbers in the list too.
- */
-export function currentMonthDays(now: number): DayKey[] {
-  const today = new Date(now).getDate();
-  return Array.from({ length: MONTH_DAYS }, (_, k) => moveLocalDays(now, k - (MONTH_DAYS - 1)))
-    .filter((instant) => new Date(instant).getDate() <= today)
-    .map(convertDateToString);
-}
-
-function dayPoint({ day, timeUsed, pickups }: AppDayUsage, x: number, label: string): ChartPoint {
+function dayPoint(usage: AppDayUsage, x: number, label: string, today: DayKey): ChartPoint {
+  const { day, timeUsed, pickups } = usage;
+  const title = day === today ? `${monthAndDay(day)} (so far)` : monthAndDay(day);
   return {
     x,
     y: timeUsed,
     label,
-    tooltip: `${monthAndDay(day)}\n${formatTimeDuration(timeUsed)}\n${pickups} pickups`,
+    tooltip: `${title}\n${formatTimeDuration(timeUsed)}\n${pickups} pickup${pickups === 1 ? '' : 's'}`,
   };
 }
 
+/**
+ * The days in order, today last, with their totals. The averages are over the days that are
+ * over and hold a usage summary: a day before the phone kept any has no use to count, and
+ * today is still under way.
+ */
 function dailySeries(
-  points: ChartPoint[],
   usages: readonly AppDayUsage[],
-  divisor: number,
+  label: (day: DayKey) => string,
+  today: DayKey,
 ): AppUsageSeries {
-  const totalTimeUsed = usages.reduce((sum, usage) => sum + usage.timeUsed, 0);
-  const totalUniquePickups = usages.reduce((sum, usage) => sum + usage.pickups, 0);
+  const sum = (of: readonly AppDayUsage[], figure: 'timeUsed' | 'pickups') =>
+    of.reduce((total, usage) => total + usage[figure], 0);
+  const averaged = usages.filter((usage) => usage.hasData && usage.day !== today);
+  const per = (total: number) => (averaged.length === 0 ? 0 : total / averaged.length);
   return {
-    // `sort` is stable: points with the same `x` keep date order.
-    chartData: points.sort((a, b) => a.x - b.x),
-    totalTimeUsed,
-    totalUniquePickups,
-    averageDailyTimeUsed: totalTimeUsed / divisor,
-    averageDailyPickups: Math.ceil(totalUniquePickups / divisor),
+    chartData: usages.map((usage, x) => dayPoint(usage, x, label(usage.day), today)),
+    totalTimeUsed: sum(usages, 'timeUsed'),
+    totalUniquePickups: sum(usages, 'pickups'),
+    averageDailyTimeUsed: per(sum(averaged, 'timeUsed')),
+    averageDailyPickups: Math.ceil(per(sum(averaged, 'pickups'))),
+    averagedDays: averaged.length,
   };
 }
 
-/** Seven days by weekday, Sunday first, so the days after today's weekday are the oldest. */
-export function weeklySeries(usages: readonly AppDayUsage[]): AppUsageSeries {
-  const points = usages.map((u) => dayPoint(u, weekdayNumber(u.day), shortWeekday(u.day)));
-  return dailySeries(points, usages, WEEK_DAYS);
+/** The last seven days, oldest first and today last, each under its own weekday. */
+export function weeklySeries(usages: readonly AppDayUsage[], today: DayKey): AppUsageSeries {
+  return dailySeries(usages, shortWeekday, today);
 }
 
-/** The month's days by day number; the averages divide by 30 whatever the number of days. */
-export function monthlySeries(usages: readonly AppDayUsage[]): AppUsageSeries {
-  const points = usages.map((u) => dayPoint(u, dayNumber(u.day), String(dayNumber(u.day))));
-  return dailySeries(points, usages, MONTH_DAYS);
+/** The last 30 days, oldest first and today last, each under its day number. */
+export function monthlySeries(usages: readonly AppDayUsage[], today: DayKey): AppUsageSeries {
+  return dailySeries(usages, (day) => String(dayNumber(day)), today);
 }

@@ -1,4 +1,4 @@
-import { convertDateToString, dayKeyOf, daysFromTo, type DayKey } from '@/util/time';
+import { convertDateToString, dayKeyOf, daysFromTo, shiftDay, type DayKey } from '@/util/time';
 
 /** What the screens choose; "specific" stands for an explicit range of days. */
 export type TimeRange = 'day' | 'week' | 'month' | 'year' | 'specific';
@@ -21,36 +21,46 @@ const HOUR_MS = 3_600_000;
 const DAY_END_HOUR = 4;
 const LOOK_BACK_BEFORE_DAY_END_MS = 12 * HOUR_MS;
 
-const DAYS_BACK = new Map<string, number>([
+/** How many days, today included, each time range covers. */
+const RANGE_DAYS = new Map<string, number>([
   ['week', 7],
   ['month', 30],
   ['year', 365],
 ]);
 
-/** The instant moved by whole days on the local calendar, keeping its local clock time. */
-export function moveLocalDays(instant: number, days: number): number {
-  const date = new Date(instant);
-  date.setDate(date.getDate() + days);
-  return date.getTime();
+/**
+ * The owner's today: the local date of now, or of 12 hours earlier before 04:00, so that a
+ * night owl still sees the day they have not yet slept off.
+ */
+export function ownersToday(now = Date.now()): DayKey {
+  const reference =
+    new Date(now).getHours() < DAY_END_HOUR ? now - LOOK_BACK_BEFORE_DAY_END_MS : now;
+  return convertDateToString(reference);
+}
+
+/** The number of days a time range covers; one for "day" and anything else. */
+export function rangeLength(timeRange: TimeRange): number {
+  return RANGE_DAYS.get(timeRange) ?? 1;
 }
 
 /**
- * The days a time range covers, reckoned from now; before 04:00 local time from 12 hours
- * earlier, so that a night owl still sees the day they have not yet slept off. The end is the
- * local date of that instant; the start lies 7, 30 or 365 local days back for "week", "month" and
- * "year"; a year is sampled weekly. Anything else is the one end day.
+ * The days a time range covers: the last 7, 30 or 365 days ending on the owner's today, for
+ * "week", "month" and "year", every one of them. Counted on the calendar, so a day on which
+ * the clocks change is one day like any other. Anything else is today alone.
  */
 export function getDateRangeFromTimeRange(timeRange: TimeRange, now = Date.now()): DateRange {
-  const reference =
-    new Date(now).getHours() < DAY_END_HOUR ? now - LOOK_BACK_BEFORE_DAY_END_MS : now;
-  const endDate = convertDateToString(reference);
-  const daysBack = DAYS_BACK.get(timeRange);
-  if (daysBack === undefined) return { startDate: endDate, endDate, interval: 'day' };
+  const endDate = ownersToday(now);
   return {
-    startDate: convertDateToString(moveLocalDays(reference, -daysBack)),
+    startDate: shiftDay(endDate, 1 - rangeLength(timeRange)),
     endDate,
-    interval: timeRange === 'year' ? 'week' : 'day',
+    interval: 'day',
   };
+}
+
+/** Every day of the time range, oldest first, today last. */
+export function rangeDays(timeRange: TimeRange, now = Date.now()): DayKey[] {
+  const { startDate, endDate } = getDateRangeFromTimeRange(timeRange, now);
+  return daysFromTo(startDate, endDate);
 }
 
 /**

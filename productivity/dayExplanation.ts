@@ -10,11 +10,33 @@ export interface DayExplanation {
   pickups: string;
 }
 
+const MINUTE_MS = 60_000;
+
+/** Whole minutes, as `formatTimeDuration` shows a duration. */
+function shownMinutes(ms: number): number {
+  return Math.max(0, Math.trunc(ms / MINUTE_MS));
+}
+
+/**
+ * The productive apps' term as the sum shows it: every other term is shown in whole minutes as
+ * the screens show it, and each drops its seconds, so the apps' term takes the minutes that
+ * make the shown sum come out. It differs from the apps' own time by a minute at most.
+ */
+function shownProductiveApps(record: ProductivityRecord, productiveApps: number): number {
+  const fitting =
+    shownMinutes(record.productiveTime) -
+    shownMinutes(record.totalAwakeTime) +
+    shownMinutes(record.totalScreenTime);
+  const own = shownMinutes(productiveApps);
+  return Math.abs(fitting - own) <= 1 && fitting >= 0 ? fitting * MINUTE_MS : own * MINUTE_MS;
+}
+
 /**
  * The day's formula as the day calculation applies it: productive time is the awake time not
  * spent in apps other than the productive ones, never below 0, and the percentage is its share
  * of the awake time. The productive apps' time comes from the same usage summary that the
- * calculation summed, so the figures here are the record's and nothing is worked out anew.
+ * calculation summed, so the figures here are the record's and nothing is worked out anew; the
+ * terms are shown in whole minutes that add up.
  */
 export function explainDay(
   record: ProductivityRecord,
@@ -25,11 +47,12 @@ export function explainDay(
   const productiveApps = Object.values(appUsageSummary)
     .filter((entry) => entry.isProductive)
     .reduce((sum, entry) => sum + entry.totalTimeInForeground, 0);
+  const belowZero = awake - screen + productiveApps < 0;
+  const appsTerm = belowZero ? productiveApps : shownProductiveApps(record, productiveApps);
   const formula =
     `Productive time ${formatTimeDuration(record.productiveTime)} = awake ` +
     `${formatTimeDuration(awake)} − screen ${formatTimeDuration(screen)} + productive apps ` +
-    `${formatTimeDuration(productiveApps)}`;
-  const belowZero = awake - screen + productiveApps < 0;
+    `${formatTimeDuration(appsTerm)}`;
 
   const awakeEnd =
     record.sleptAt > 0

@@ -48,6 +48,9 @@ export interface LoadedRange {
  * beside the store reads of the range, its windows (which reach the present) are asked alone
  * instead of through the range's fetches of whole days, and the range and the step after it
  * take its record from the round.
+ *
+ * A first load that reaches back before the range, to compute the history the phone holds,
+ * stores every day of it but yields only the range's own days: a week shows a week.
  */
 export async function loadRange(
   startDate: DayKey,
@@ -58,7 +61,8 @@ export async function loadRange(
   try {
     void round.calculate(convertDateToString(Date.now()));
     const start = await resolveRangeStart(startDate);
-    const days = await loadDays(round, listRangeDays(start, endDate, interval), 'range');
+    const loaded = await loadDays(round, listRangeDays(start, endDate, interval), 'range');
+    const days = loaded.filter((day) => day.date >= startDate);
     const todayKey = convertDateToString(Date.now());
     const productivity = (await round.calculate(todayKey)) ?? null;
     const usageStats = await storageService.getUsageStats(todayKey);

@@ -1,5 +1,6 @@
 import type { AppUsageEntry, ProductivityRecord } from '@/storage/types';
 import type { AppInfo } from '@/usage/types';
+import type { DayKey } from '@/util/time';
 import type { DayData, TodayData } from './dayData';
 
 /** One row of a top-apps list. */
@@ -13,7 +14,21 @@ export interface TopApp {
   isProductive: boolean;
 }
 
-/** The figures of today or of a loaded range; the averages and top apps belong to a range. */
+/** One day's figures, as a range shows its today apart from the days that are over. */
+export interface DayFigures {
+  awakeTime: number;
+  screenTime: number;
+  productiveTime: number;
+  sleepTime: number;
+  productivityPercentage: number;
+  pickups: number;
+}
+
+/**
+ * The figures of today or of a loaded range; the averages and top apps belong to a range. A
+ * range's sums, percentage and top apps take in every loaded day; its averages only the days
+ * that are over, since a day still under way would pull them down. Today stands apart.
+ */
 export interface DaySummary {
   awakeTime: number;
   screenTime: number;
@@ -27,6 +42,10 @@ export interface DaySummary {
   averagePickups?: number;
   averageProductivityPercentage?: number;
   topApps?: TopApp[];
+  /** How many loaded days the averages are over: the days that are over. */
+  daysAveraged?: number;
+  /** The owner's today, when the range holds it: its figures so far. */
+  todaySoFar?: DayFigures;
 }
 
 export const ZERO_SUMMARY: DaySummary = {
@@ -98,27 +117,60 @@ export function summariseToday({ productivity, usageStats }: TodayData): DaySumm
   };
 }
 
-/**
- * The figures of a loaded range: sums, averages per loaded day, and the five apps with most
- * time above 10 minutes. Pickups are the days' own `pickups`, so the range agrees with the
- * days shown beside it; a day's raw statistics file holds the fullest list a calculation saw
- * while the day was open, which need not be the list the day's record was last computed from.
- */
-export function summariseRange(days: readonly DayData[], apps: readonly AppInfo[]): DaySummary {
-  if (days.length === 0) return ZERO_SUMMARY;
-  let productiveTime = 0;
-  let screenTime = 0;
-  let sleepTime = 0;
-  let awakeTime = 0;
-  let pickups = 0;
-  const appsMet = new Map<string, TopApp>();
+/** A record's figures as a range shows a day; a figure the record lacks counts as 0. */
+export function recordFigures(record: ProductivityRecord): DayFigures {
+  return {
+    awakeTime: figure(record, 'totalAwakeTime'),
+    screenTime: figure(record, 'totalScreenTime'),
+    productiveTime: figure(record, 'productiveTime'),
+    sleepTime: figure(record, 'totalSleepTime'),
+    productivityPercentage: figure(record, 'productivityPercentage'),
+    pickups: figure(record, 'pickups'),
+  };
+}
 
-  for (const { productivity, usageStats } of days) {
-    productiveTime += figure(productivity, 'productiveTime');
-    screenTime += figure(productivity, 'totalScreenTime');
-    sleepTime += figure(productivity, 'totalSleepTime');
-    awakeTime += figure(productivity, 'totalAwakeTime');
-    pickups += figure(productivity, 'pickups');
+function sumFigures(records: readonly ProductivityRecord[]): DayFigures {
+  const sum: DayFigures = {
+    awakeTime: 0,
+    screenTime: 0,
+    productiveTime: 0,
+    sleepTime: 0,
+    productivityPercentage: 0,
+    pickups: 0,
+  };
+  for (const record of records) {
+    const day = recordFigures(record);
+    sum.awakeTime += day.awakeTime;
+    sum.screenTime += day.screenTime;
+    sum.productiveTime += day.productiveTime;
+    sum.sleepTime += day.sleepTime;
+    sum.pickups += day.pickups;
+  }
+  sum.productivityPercentage = percentage(sum.productiveTime, sum.awakeTime);
+  return sum;
+}
+
+/**
+ * The mean day of some records: each figure's sum over their number, rounded, and the share
+ * of the summed productive time in the summed awake time. All 0 without a record.
+ */
+export function meanDay(records: readonly ProductivityRecord[]): DayFigures {
+  const sum = sumFigures(records);
+  const mean = (value: number) => (records.length === 0 ? 0 : Math.round(value / records.length));
+  return {
+    awakeTime: mean(sum.awakeTime),
+    screenTime: mean(sum.screenTime),
+    productiveTime: mean(sum.productiveTime),
+    sleepTime: mean(sum.sleepTime),
+    productivityPercentage: sum.productivityPercentage,
+    pickups: mean(sum.pickups),
+  };
+}
+
+/** The range's apps with their summed time, in the order first met. */
+function appsOfRange(days: readonly DayData[], apps: readonly AppInfo[]): TopApp[] {
+  const appsMet = new Map<string, TopApp>();
+  for (const { usageStats } of days) {
     for (const [packageName, entry] of Object.entries(usageStats?.appUsageSummary ?? {})) {
       const met = appsMet.get(packageName);
       if (met) met.timeUsed += entry.totalTimeInForeground;
@@ -131,24 +183,43 @@ export function summariseRange(days: readonly DayData[], apps: readonly AppInfo[
         });
     }
   }
+  return [...appsMet.values()];
+}
 
-  const average = (sum: number) => Math.round(sum / days.length);
-  const productivityPercentage = percentage(productiveTime, awakeTime);
+/**
+ * The figures of a loaded range: sums over every day, averages over the days that are over
+ * (every day but `today`), and the five apps with most time above 10 minutes over every day.
+ * Pickups are the days' own `pickups`, so the range agrees with the days shown beside it; a
+ * day's raw statistics file holds the fullest list a calculation saw while the day was open,
+ * which need not be the list the day's record was last computed from.
+ */
+export function summariseRange(
+  days: readonly DayData[],
+  apps: readonly AppInfo[],
+  today?: DayKey,
+): DaySummary {
+  if (days.length === 0) return ZERO_SUMMARY;
+  const whole = sumFigures(days.map((day) => day.productivity));
+  const over = days.filter((day) => day.date !== today).map((day) => day.productivity);
+  const mean = meanDay(over);
+  const todayRecord = days.find((day) => day.date === today)?.productivity;
   return {
-    awakeTime,
-    screenTime,
-    productiveTime,
-    productivityPercentage,
-    pickups,
-    averageProductiveTime: average(productiveTime),
-    averageScreenTime: average(screenTime),
-    averageSleepTime: average(sleepTime),
-    averageAwakeTime: average(awakeTime),
-    averagePickups: average(pickups),
-    averageProductivityPercentage: productivityPercentage,
-    topApps: [...appsMet.values()]
+    awakeTime: whole.awakeTime,
+    screenTime: whole.screenTime,
+    productiveTime: whole.productiveTime,
+    productivityPercentage: whole.productivityPercentage,
+    pickups: whole.pickups,
+    averageProductiveTime: mean.productiveTime,
+    averageScreenTime: mean.screenTime,
+    averageSleepTime: mean.sleepTime,
+    averageAwakeTime: mean.awakeTime,
+    averagePickups: mean.pickups,
+    averageProductivityPercentage: mean.productivityPercentage,
+    topApps: appsOfRange(days, apps)
       .filter((app) => app.timeUsed > RANGE_APP_MINIMUM_MS)
       .sort(byTimeUsed)
       .slice(0, TOP_APPS_OF_RANGE),
+    daysAveraged: over.length,
+    ...(todayRecord ? { todaySoFar: recordFigures(todayRecord) } : {}),
   };
 }

@@ -4,6 +4,7 @@ import type { AppInfo } from '@/usage/types';
 import { usageStatsService } from '@/usage/UsageStatsService';
 import type { DayKey } from '@/util/time';
 import type { DayData } from './dayData';
+import { ownersToday } from './dateRanges';
 import {
   rankDayApps,
   summariseRange,
@@ -17,13 +18,13 @@ export type InstalledApps = () => Promise<AppInfo[]>;
 
 const readAfresh: InstalledApps = () => usageStatsService.getAllApps();
 
-/** The range summary, with the app names of the installed apps. */
+/** The range summary, with the app names of the installed apps; the owner's today apart. */
 export async function loadRangeSummary(
   days: readonly DayData[],
   installedApps = readAfresh,
 ): Promise<DaySummary> {
   if (days.length === 0) return ZERO_SUMMARY;
-  return summariseRange(days, await installedApps());
+  return summariseRange(days, await installedApps(), ownersToday());
 }
 
 /** The ten most used apps of a day's usage summary; none without a summary. */

@@ -4,12 +4,13 @@ import type { AppUsageSeries } from './appUsageSeries';
 import type { ChartPoint } from './chartSeries';
 import type { DayData, TodayData } from './dayData';
 import type { MonthYear, TimeRange } from './dateRanges';
-import type { DaySummary, TopApp } from './summaries';
+import type { DayFigures, DaySummary, TopApp } from './summaries';
 
 export type {
   AppUsageSeries,
   ChartPoint,
   DayData,
+  DayFigures,
   DaySummary,
   MonthYear,
   TimeRange,

@@ -33,6 +33,7 @@ export default function RootLayout() {
           <Stack.Screen name="onboarding" options={{ headerShown: false }} />
           <Stack.Screen name="+not-found" options={{ title: 'Not Found' }} />
           <Stack.Screen name="app-usage" options={{ headerShown: false }} />
+          <Stack.Screen name="productive-apps" options={{ headerShown: false }} />
         </Stack>
       </View>
       <StatusBar style="light" />

@@ -37,6 +37,11 @@ export function shiftDay(day: DayKey, days: number): DayKey {
   return dayOfCalendarInstant(calendarInstant(day) + days * DAY_MS);
 }
 
+/** How many calendar days `last` lies after `first`; negative when before it. */
+export function daysBetween(first: DayKey, last: DayKey): number {
+  return Math.round((calendarInstant(last) - calendarInstant(first)) / DAY_MS);
+}
+
 /** Every `step`-th day from `first` through `last`, in order; [] when `last` is before `first`. */
 export function daysFromTo(first: DayKey, last: DayKey, step = 1): DayKey[] {
   const end = calendarInstant(last);

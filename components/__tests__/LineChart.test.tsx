@@ -12,6 +12,9 @@ const DATA: ChartPoint[] = [
 ];
 
 const width = () => Dimensions.get('window').width - 64;
+// The value axis of DATA, whose plot reaches 39: a gridline at every 10.
+const AXIS = ['10', '20', '30'];
+const LABELS = [...AXIS, 'Mon', 'Tue', 'Wed'];
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -41,10 +44,10 @@ test('an empty series shows "No Data Available" and draws nothing', () => {
   expect(drawnTexts()).toEqual([]);
 });
 
-test('every point gets its label and a dot', () => {
+test('every point gets its label and a dot, over a value axis', () => {
   render(<LineChart data={DATA} color={Colors.teal} />);
 
-  expect(drawnTexts()).toEqual(['Mon', 'Tue', 'Wed']);
+  expect(drawnTexts()).toEqual(LABELS);
   expect(dots()).toEqual([0, width() / 2, width()]);
 });
 
@@ -53,13 +56,13 @@ test('a dragging finger shows the nearest point’s tooltip, which goes when it 
   const box = screen.getByTestId('line-chart-touch-box');
 
   moveFingerTo(10);
-  expect(drawnTexts().slice(3)).toEqual(['Mon, Jun 3', '2h 5m']);
+  expect(drawnTexts().slice(6)).toEqual(['Mon, Jun 3', '2h 5m']);
 
   moveFingerTo(width() / 2 + 20);
-  expect(drawnTexts().slice(3)).toEqual(['20']);
+  expect(drawnTexts().slice(6)).toEqual(['20']);
 
   fireEvent(box, 'responderRelease');
-  expect(drawnTexts()).toEqual(['Mon', 'Tue', 'Wed']);
+  expect(drawnTexts()).toEqual(LABELS);
 });
 
 test('a touch without movement shows no tooltip', () => {
@@ -69,7 +72,20 @@ test('a touch without movement shows no tooltip', () => {
   fireEvent(box, 'responderGrant', { nativeEvent: { pageX: 30 } });
   fireEvent(box, 'responderRelease');
 
-  expect(drawnTexts()).toEqual(['Mon', 'Tue', 'Wed']);
+  expect(drawnTexts()).toEqual(LABELS);
+});
+
+test.each([
+  ['time', [3_600_000, 9_000_000], ['1h', '2h', '3h']],
+  ['percent', [40, 72], ['25%', '50%', '75%']],
+])('a %s series reads its gridlines in its unit', (unit, ys, axis) => {
+  const data = ys.map((y, x) => ({ x, y, label: '' }));
+  render(<LineChart data={data} color={Colors.teal} unit={unit as 'time' | 'percent'} />);
+
+  expect(drawnTexts()).toEqual(axis);
+  expect(screen.getByRole('adjustable').props.accessibilityLabel).toContain(
+    `gridlines at ${axis[0]}, ${axis[1]} and ${axis[2]}`,
+  );
 });
 
 test('turning the device keeps the width the chart was first drawn at', () => {
@@ -86,7 +102,9 @@ test('turning the device keeps the width the chart was first drawn at', () => {
 test('without a drag, the chart steps from point to point and says each one', () => {
   render(<LineChart data={DATA} color={Colors.teal} />);
   const chart = screen.getByRole('adjustable', {
-    name: 'Line chart of 3 points, Mon, Jun 3 to Wed, Jun 5; highest: Wed, Jun 5, 3h',
+    name:
+      'Line chart of 3 points, Mon, Jun 3 to Wed, Jun 5, gridlines at 10, 20 and 30; ' +
+      'highest: Wed, Jun 5, 3h',
   });
   const adjust = (actionName: string) =>
     fireEvent(chart, 'accessibilityAction', { nativeEvent: { actionName } });
@@ -94,7 +112,7 @@ test('without a drag, the chart steps from point to point and says each one', ()
   expect(chart).toHaveAccessibilityValue({ now: 0, text: 'No point held' });
 
   adjust('increment');
-  expect(drawnTexts().slice(3)).toEqual(['Mon, Jun 3', '2h 5m']);
+  expect(drawnTexts().slice(6)).toEqual(['Mon, Jun 3', '2h 5m']);
   expect(chart).toHaveAccessibilityValue({ min: 0, max: 3, now: 1, text: 'Mon, Jun 3, 2h 5m' });
 
   adjust('increment');
@@ -103,9 +121,9 @@ test('without a drag, the chart steps from point to point and says each one', ()
   expect(chart).toHaveAccessibilityValue({ now: 3, text: 'Wed, Jun 5, 3h' });
 
   key('ArrowLeft');
-  expect(drawnTexts().slice(3)).toEqual(['20']);
+  expect(drawnTexts().slice(6)).toEqual(['20']);
   fireEvent(chart, 'blur');
-  expect(drawnTexts().slice(3)).toEqual([]);
+  expect(drawnTexts().slice(6)).toEqual([]);
 
   // From nothing held, a step back holds the last point.
   key('ArrowDown');

@@ -11,7 +11,7 @@ import type { ProductivityCalculations } from '@/productivity/types';
 import { LineChartOnDemand } from '@/components/lineChart/LineChartOnDemand';
 import { ThemedText } from '@/components/ThemedText';
 import { ChoiceRow } from '@/components/ChoiceRow';
-import { METRIC_CHOICES, RANGE_CHOICES, seriesOf, type SeriesName } from './metrics';
+import { metricRow, METRIC_CHOICES, RANGE_CHOICES, seriesOf, type SeriesName } from './metrics';
 import { SummaryCard } from './SummaryCard';
 import { TopAppsCard } from './TopAppsCard';
 import { useRouteMetric } from './useRouteMetric';
@@ -54,7 +54,11 @@ export function Analytics({ calculations }: { calculations: AnalyticsCalculation
         {loading ? (
           <ActivityIndicator size="large" color={Colors.dark.tint} />
         ) : (
-          <LineChartOnDemand data={seriesOf(metric, calculations)} color={Colors.teal} />
+          <LineChartOnDemand
+            data={seriesOf(metric, calculations)}
+            color={Colors.teal}
+            unit={metricRow(metric).unit}
+          />
         )}
       </View>
       <SummaryCard metric={metric} summary={historicalSummary} timeRange={timeRange} />

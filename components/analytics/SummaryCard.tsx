@@ -7,6 +7,7 @@ import { Colors } from '@/constants/Colors';
 import type { DaySummary, TimeRange } from '@/productivity/types';
 import { formatTimeDuration } from '@/util/time';
 import { ThemedText } from '@/components/ThemedText';
+import { averagedDaysLine } from '@/components/averagedDays';
 import { averageLine, metricRow, showsAwakeTime } from './metrics';
 
 export interface SummaryCardProps {
@@ -15,13 +16,20 @@ export interface SummaryCardProps {
   timeRange: TimeRange;
 }
 
-/** The range's daily average of the metric, set against the average awake time. */
+/**
+ * The range's daily average of the metric, set against the average awake time, over the days
+ * that are over; today's figures so far stand beneath it.
+ */
 export const SummaryCard = memo(function SummaryCard({
   metric,
   summary,
   timeRange,
 }: SummaryCardProps) {
   const row = metricRow(metric);
+  const days = averagedDaysLine(summary);
+  const today = summary.todaySoFar;
+  const awake = (ms: number | undefined) =>
+    showsAwakeTime(metric) ? ` / ${formatTimeDuration(ms ?? 0)} Awake` : '';
   return (
     <Card rounded="lg" style={styles.card}>
       <ThemedText style={styles.title}>{`${row.title} Summary`}</ThemedText>
@@ -37,6 +45,12 @@ export const SummaryCard = memo(function SummaryCard({
         )}
       </ThemedText>
       <ThemedText style={styles.range}>{averageLine(timeRange)}</ThemedText>
+      {days !== null && <ThemedText style={styles.range}>{days}</ThemedText>}
+      {today && row.dayValue && (
+        <ThemedText style={styles.today}>
+          {`Today so far: ${row.dayValue(today)}${awake(today.awakeTime)}`}
+        </ThemedText>
+      )}
     </Card>
   );
 });
@@ -47,4 +61,5 @@ const styles = StyleSheet.create({
   value: font('Light', 'large'),
   awake: { ...font('platform', 'lead', { lineHeight: null }), color: Colors.dark.subtext },
   range: { ...font('platform', 'small', { lineHeight: null }), color: Colors.dark.subtext },
+  today: { ...font('platform', 'small', { lineHeight: null }), marginTop: 4 },
 });

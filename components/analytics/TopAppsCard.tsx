@@ -7,6 +7,7 @@ import { Colors } from '@/constants/Colors';
 import type { TimeRange, TopApp } from '@/productivity/types';
 import { AppUsageRow } from '@/components/AppUsageRow';
 import { ThemedText } from '@/components/ThemedText';
+import { rangeTitle } from './metrics';
 
 const MOST_APPS = 10;
 
@@ -24,7 +25,7 @@ export const TopAppsCard = memo(function TopAppsCard({
   return (
     <Card rounded="lg" style={styles.card}>
       <ThemedText style={styles.title}>App Usage</ThemedText>
-      <ThemedText style={styles.line}>{`Top 10 apps used in the last ${timeRange}`}</ThemedText>
+      <ThemedText style={styles.line}>{`Top apps used in ${rangeTitle(timeRange)}`}</ThemedText>
       {used.map((app) => (
         <AppUsageRow
           key={app.packageName}

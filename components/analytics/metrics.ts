@@ -1,11 +1,14 @@
 import type {
   ChartPoint,
+  DayFigures,
   DaySummary,
   ProductivityCalculations,
   TimeRange,
 } from '@/productivity/types';
 import { formatTimeDuration } from '@/util/time';
 import type { Choice } from '@/components/ChoiceRow';
+import type { ChartUnit } from '@/components/lineChart/valueAxis';
+import { rangeLength } from '@/productivity/dateRanges';
 
 export type SeriesName = keyof Pick<
   ProductivityCalculations,
@@ -15,8 +18,12 @@ export type ChartSeries = Pick<ProductivityCalculations, SeriesName>;
 
 export interface MetricRow {
   series: SeriesName;
+  /** What the chart's values count. */
+  unit: ChartUnit;
   title: string;
   value(summary: DaySummary): string;
+  /** The same figure of one day, for today so far; none for a name that is no metric. */
+  dayValue?(figures: DayFigures): string;
 }
 
 export const DEFAULT_METRIC = 'productivity';
@@ -42,29 +49,38 @@ const duration = (ms: number | undefined) => formatTimeDuration(ms ?? 0);
 const METRICS: Record<MetricName, MetricRow> = {
   productivity: {
     series: 'productivityChartData',
+    unit: 'percent',
     title: 'Productivity',
     value: (summary) => duration(summary.averageProductiveTime),
+    dayValue: (figures) => duration(figures.productiveTime),
   },
   screen: {
     series: 'screenChartData',
+    unit: 'time',
     title: 'Screen Time',
     value: (summary) => duration(summary.averageScreenTime),
+    dayValue: (figures) => duration(figures.screenTime),
   },
   sleep: {
     series: 'sleepChartData',
+    unit: 'time',
     title: 'Sleep Time',
     value: (summary) => duration(summary.averageSleepTime),
+    dayValue: (figures) => duration(figures.sleepTime),
   },
   pickups: {
     series: 'pickupsChartData',
+    unit: 'count',
     title: 'Pickups',
     value: (summary) => String(summary.averagePickups ?? 0),
+    dayValue: (figures) => String(figures.pickups),
   },
 };
 
 /** What a metric name from the route that names no metric shows. */
 const UNKNOWN_METRIC: MetricRow = {
   series: 'productivityChartData',
+  unit: 'percent',
   title: 'Productivity',
   value: () => '0h 0m',
 };
@@ -85,6 +101,12 @@ export function showsAwakeTime(metric: string): boolean {
 /** "Weekly average", "Monthly average", "Yearly average". */
 export function averageLine(timeRange: TimeRange): string {
   return `${timeRange.charAt(0).toUpperCase()}${timeRange.slice(1)}ly average`;
+}
+
+/** "the last 7 days", "the last 30 days", "the last 365 days": what each range covers. */
+export function rangeTitle(timeRange: TimeRange): string {
+  const days = rangeLength(timeRange);
+  return days === 1 ? 'today' : `the last ${days} days`;
 }
 
 export function seriesOf(metric: string, series: ChartSeries): readonly ChartPoint[] {

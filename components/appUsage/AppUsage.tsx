@@ -11,7 +11,13 @@ import { ChoiceRow } from '@/components/ChoiceRow';
 import { LineChartOnDemand } from '@/components/lineChart/LineChartOnDemand';
 import { ThemedText } from '@/components/ThemedText';
 import { FigureTile } from './FigureTile';
-import { SEGMENT_CHOICES, showsDailyAverages, type Segment } from './segments';
+import {
+  averagedDaysLine,
+  periodTitle,
+  SEGMENT_CHOICES,
+  showsDailyAverages,
+  type Segment,
+} from './segments';
 import { useAppUsage, type AppUsageLoaders } from './useAppUsage';
 import { softTap } from '@/components/softTap';
 
@@ -37,6 +43,7 @@ export function AppUsage({ packageName, loaders }: AppUsageProps) {
   const insets = useSafeAreaInsets();
   const [segment, setSegment] = useState<Segment>('day');
   const { loading, usage, appName } = useAppUsage(packageName, segment, loaders);
+  const averagedDays = averagedDaysLine(usage.averagedDays);
 
   return (
     <ScrollView
@@ -65,6 +72,9 @@ export function AppUsage({ packageName, loaders }: AppUsageProps) {
         onSelect={setSegment}
         onPressIn={softTap}
       />
+      <ThemedText accessibilityRole="header" style={styles.period}>
+        {periodTitle(segment)}
+      </ThemedText>
 
       <View style={styles.row}>
         <FigureTile label="Total Time" value={formatTimeDuration(usage.totalTimeUsed)} />
@@ -79,12 +89,15 @@ export function AppUsage({ packageName, loaders }: AppUsageProps) {
           <FigureTile label="Daily Average Pickups" value={String(usage.averageDailyPickups)} />
         </View>
       )}
+      {showsDailyAverages(segment) && averagedDays !== null && (
+        <ThemedText style={styles.note}>{averagedDays}</ThemedText>
+      )}
 
       <View style={styles.chart}>
         {loading ? (
           <ActivityIndicator size="large" color={Colors.dark.tint} />
         ) : (
-          <LineChartOnDemand data={usage.chartData} color={Colors.teal} />
+          <LineChartOnDemand data={usage.chartData} color={Colors.teal} unit="time" />
         )}
       </View>
     </ScrollView>
@@ -103,6 +116,8 @@ const styles = StyleSheet.create({
     paddingLeft: REACH,
   },
   title: { ...font('Medium', 'title'), flex: 1, textAlign: 'center' },
+  period: { ...font('Medium', 'lead'), marginBottom: -4 },
   row: { flexDirection: 'row', gap: 12 },
+  note: { ...font('Regular', 'small'), color: Colors.dark.subtext, marginTop: -8 },
   chart: { height: CHART_HEIGHT, justifyContent: 'center' },
 });

@@ -39,8 +39,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },
+  // The pictures are square: a square box as high as the card, in its middle, draws them in
+  // their own proportions, and the image the web lays out is never stretched to the card.
   picture: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    top: 0,
+    height: '100%',
+    aspectRatio: 1,
+    alignSelf: 'center',
     opacity: 0.6,
     transform: [{ rotate: '-23deg' }, { scale: 1.6 }],
   },

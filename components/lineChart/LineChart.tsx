@@ -1,4 +1,4 @@
-import { CHART_FACE, font, fontSize } from '@/constants/typography';
+import { CHART_FACE, font } from '@/constants/typography';
 import { Colors } from '@/constants/Colors';
 import { memo, useMemo, useState } from 'react';
 import {
@@ -9,7 +9,15 @@ import {
   type GestureResponderEvent,
   type ViewProps,
 } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, {
+  Circle,
+  Defs,
+  Line,
+  LinearGradient,
+  Path,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
 
 import type { ChartPoint } from '@/productivity/chartSeries';
 import { ThemedText } from '@/components/ThemedText';
@@ -18,8 +26,9 @@ import {
   chartGeometry,
   chartSummary,
   FINGER_OFFSET,
+  GRIDLINE_LABEL_RISE,
   LABEL_BASELINE,
-  labelOffset,
+  LABEL_SIZE,
   nearestPoint,
   PLOT_HEIGHT,
   spokenPoint,
@@ -27,10 +36,13 @@ import {
   WIDTH_MARGIN,
   type PlottedPoint,
 } from '@/components/lineChart/lineChartGeometry';
+import type { ChartUnit } from '@/components/lineChart/valueAxis';
 
 export interface LineChartProps {
   data: readonly ChartPoint[];
   color: string;
+  /** What the values count, for the value axis; a plain count unless said. */
+  unit?: ChartUnit;
 }
 
 const STEPS = [
@@ -50,10 +62,10 @@ const KEY_STEPS: Partial<Record<string, 1 | -1>> = {
  * screen reader's adjust gestures on the phone. Either way the held point's tooltip shows and
  * is read out.
  */
-export const LineChart = memo(function LineChart({ data, color }: LineChartProps) {
+export const LineChart = memo(function LineChart({ data, color, unit = 'count' }: LineChartProps) {
   // Fixed at the first load, so that turning the device does not redraw the chart at a new size.
   const [width] = useState(() => Dimensions.get('window').width - WIDTH_MARGIN);
-  const geometry = useMemo(() => chartGeometry(data, width), [data, width]);
+  const geometry = useMemo(() => chartGeometry(data, width, unit), [data, width, unit]);
   const [held, setHeld] = useState<PlottedPoint | null>(null);
 
   if (data.length === 0) {
@@ -96,17 +108,40 @@ export const LineChart = memo(function LineChart({ data, color }: LineChartProps
             <Stop offset="1" stopColor={color} stopOpacity={0} />
           </LinearGradient>
         </Defs>
-        {points.map((p, i) => (
+        {geometry.gridlines.map((g) => (
+          <Line
+            key={`grid-${g.value}`}
+            x1={0}
+            y1={g.y}
+            x2={width}
+            y2={g.y}
+            stroke={Colors.chartGridline}
+            strokeWidth={1}
+          />
+        ))}
+        {geometry.gridlines.map((g) => (
+          <SvgText
+            key={`grid-label-${g.value}`}
+            x={0}
+            y={g.y - GRIDLINE_LABEL_RISE}
+            fontSize={LABEL_SIZE}
+            fontFamily={CHART_FACE}
+            fill={Colors.dark.subtext}
+          >
+            {g.label}
+          </SvgText>
+        ))}
+        {geometry.labels.map((label, i) => (
           <SvgText
             key={`label-${i}`}
-            x={p.x + labelOffset(i, points.length)}
+            x={label.x}
             y={LABEL_BASELINE}
-            fontSize={fontSize('micro')}
+            fontSize={LABEL_SIZE}
             fontFamily={CHART_FACE}
             fill={color}
             textAnchor="middle"
           >
-            {p.point.label}
+            {label.text}
           </SvgText>
         ))}
         <Path d={geometry.area} fill="url(#lineChartGradient)" />
@@ -122,7 +157,7 @@ export const LineChart = memo(function LineChart({ data, color }: LineChartProps
         accessible
         focusable
         accessibilityRole="adjustable"
-        accessibilityLabel={chartSummary(data)}
+        accessibilityLabel={chartSummary(data, geometry.gridlines)}
         aria-valuemin={0}
         aria-valuemax={points.length}
         aria-valuenow={heldIndex + 1}

@@ -1,6 +1,11 @@
 import type { DaySummary } from '@/productivity/types';
 import type { ProductivityRecord } from '@/storage/types';
+import { StyleSheet } from 'react-native';
+
+import { averagedDaysLine } from '@/components/averagedDays';
 import { ThemedText } from '@/components/ThemedText';
+import { Colors } from '@/constants/Colors';
+import { font } from '@/constants/typography';
 import { DayTimeline } from '@/components/timeline/DayTimeline';
 import { AppsCard, type AppLine } from './AppsCard';
 import type { Selection } from './calendarDays';
@@ -22,9 +27,12 @@ interface Props {
 /** What stands below the calendar: the period, a loading card, the day, or nothing. */
 export function SelectionDetails({ selection, loading, summary, dayRecord, dayApps }: Props) {
   if (selection.startDate !== selection.endDate && !loading) {
+    const averaged = averagedDaysLine(summary);
     return (
       <>
-        <FiguresCard title={periodTitle(selection)} figures={periodFigures(summary)} />
+        <FiguresCard title={periodTitle(selection)} figures={periodFigures(summary)}>
+          {averaged !== null && <ThemedText style={styles.note}>{averaged}</ThemedText>}
+        </FiguresCard>
         {summary.topApps && (
           <AppsCard apps={summary.topApps.map((app) => ({ ...app, name: app.appName }))} />
         )}
@@ -48,3 +56,7 @@ export function SelectionDetails({ selection, loading, summary, dayRecord, dayAp
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  note: { ...font('Regular', 'small'), color: Colors.dark.subtext },
+});

@@ -1,4 +1,5 @@
 import type { ProductivityRecord } from '@/storage/types';
+import { clockTime } from '@/productivity/dayTimeline';
 import type { DaySummary } from '@/productivity/types';
 import { calendarText } from '@/util/calendarText';
 import { formatTimeDuration, type DayKey } from '@/util/time';
@@ -21,15 +22,9 @@ export function dayTitle(day: DayKey): string {
   return calendarText(day, { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
 }
 
-/** "07:05 AM" on the device's clock; "--" when there is no time (0). */
-export function clockTime(instant: number): string {
-  if (instant === 0) return '--';
-  return (
-    new Date(instant)
-      .toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit', hour12: true })
-      // Newer locale data puts a narrow no-break space before the AM or PM mark.
-      .replace(/\s/g, ' ')
-  );
+/** "7:05 AM" on the device's clock, as every screen writes a time; "--" when there is none (0). */
+function timeOrDashes(instant: number): string {
+  return instant === 0 ? '--' : clockTime(instant);
 }
 
 function percentOrDash(value: number | undefined): string {
@@ -65,7 +60,7 @@ export function dayFigures(record: ProductivityRecord): Figure[] {
     { label: 'Apps used', value: countOrDash(record.appsUsed) },
     {
       label: 'Woke at - Slept at',
-      value: `${clockTime(record.wokeAt)} - ${clockTime(record.sleptAt)}`,
+      value: `${timeOrDashes(record.wokeAt)} - ${timeOrDashes(record.sleptAt)}`,
     },
   ];
 }

@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-
 
 import { Colors } from '@/constants/Colors';
 import { ThemedText } from '@/components/ThemedText';
-import { AppRow } from './AppRow';
+import { AppRow } from '@/components/AppRow';
 import { TealButton } from '@/components/TealButton';
 import type { OnboardingState } from './onboardingState';
 import { onboardingStyles as styles } from './onboardingStyles';

@@ -1,5 +1,5 @@
 import type { AppInfo } from '@/usage/types';
-import { searchApps } from './appChoice';
+import { searchApps } from '@/components/appChoice';
 
 export interface OnboardingState {
   /** The last answer of the usage-access check. */

@@ -9,7 +9,7 @@ import { logger, logwarn } from '@/util/logger';
 import { inBackground } from '@/util/inBackground';
 import { useOpenFlag } from '@/util/useOpenFlag';
 import { isReturnToForeground } from '@/components/shell/returnToForeground';
-import { productiveAppsList, productiveFirst, startingSelection } from './appChoice';
+import { productiveAppsList, productiveFirst, startingSelection } from '@/components/appChoice';
 import { requestNotificationPermission } from './notificationRequest';
 import { currentStep, initialOnboardingState, onboardingReducer } from './onboardingState';
 import { softTap } from '@/components/softTap';

@@ -24,12 +24,17 @@ async function rateTheApp() {
   else await links.open(ABOUT.storePageUrl);
 }
 
-// The donation and the store links can end neighbouring lines, one above the other: each takes
-// its extra touch room on the side away from the other.
+// The author and the handle, and the donation and the store links, can stand on neighbouring
+// lines, one above the other: each takes its extra touch room on the side away from the other.
 const PIECES: Piece[] = [
-  { link: ABOUT.authorName, color: Colors.amber, onPress: opens(ABOUT.authorUrl) },
-  ' aka ',
-  { link: ABOUT.authorHandle, color: Colors.teal, onPress: opens(ABOUT.socialUrl) },
+  {
+    link: ABOUT.authorName,
+    color: Colors.amber,
+    reach: 'above',
+    onPress: opens(ABOUT.authorUrl),
+  },
+  ', known online as ',
+  { link: ABOUT.authorHandle, color: Colors.teal, reach: 'below', onPress: opens(ABOUT.socialUrl) },
   `\n${ABOUT.paragraph}\n\nIf this app is useful to you, please consider supporting me by `,
   {
     link: ABOUT.donationLinkText,
@@ -37,7 +42,7 @@ const PIECES: Piece[] = [
     reach: 'above',
     onPress: opens(ABOUT.donationUrl),
   },
-  '\nor atleast rating the app on ',
+  '\nor at least rating the app on ',
   {
     link: 'Google Play Store',
     color: Colors.green,

@@ -47,11 +47,11 @@ export function DataManagementCard({ onClear }: { onClear(): void }) {
       <Pressable
         accessibilityRole="button"
         onPressIn={softTap}
-        onPress={() => router.push('/onboarding')}
+        onPress={() => router.push('/productive-apps')}
       >
         <SettingRow
           label="Customize productive apps"
-          description="Select which apps according to you are productive"
+          description="Choose the apps whose time counts as productive for you"
         >
           <Entypo name="chevron-small-right" size={24} color={Colors.dark.text} aria-hidden />
         </SettingRow>

@@ -105,3 +105,16 @@ export function reviewIsDue({ userSince, reviewAskedTimes }: Settings, now: numb
   const days = daysSince(userSince, now);
   return (days >= 2 && reviewAskedTimes === 0) || (days >= 7 && reviewAskedTimes === 1);
 }
+
+/** What clearing took away, and what comes back on its own. */
+export function clearedMessage(days: number): string {
+  const what =
+    days === 0
+      ? 'Cleared: your choice of productive apps, and any usage files kept.'
+      : `Cleared: the figures of ${days} day${days === 1 ? '' : 's'}, with their usage ` +
+        'summaries and raw usage files, and your choice of productive apps.';
+  return (
+    `${what} The days the phone still holds (about the last ten) are worked out again the ` +
+    'next time a screen opens.'
+  );
+}

@@ -7,10 +7,12 @@ import storageService from '@/storage/StorageService';
 import type { Settings } from '@/storage/types';
 import { inBackground } from '@/util/inBackground';
 import { logwarn } from '@/util/logger';
+import { convertDateToString } from '@/util/time';
 import { showAlert } from './modalAlert';
 import { checkNotificationBackgroundTasks } from './registration';
 import {
   BLANK_SETTINGS,
+  clearedMessage,
   fieldText,
   INITIAL_SLEEP_HOUR_TEXT,
   INITIAL_THRESHOLD_TEXT,
@@ -20,6 +22,20 @@ import {
   toggled,
   type NotificationSwitch,
 } from './settingsRules';
+
+const CLEAR_WARNING =
+  "This removes every day's figures, usage summaries and raw usage files that Vemora keeps, " +
+  'and your choice of productive apps; your nickname and notification settings stay. The ' +
+  'phone itself holds its usage statistics for about the last ten days only: those days are ' +
+  'worked out again the next time a screen opens, and the days before them are gone for good.';
+
+/** How many days have figures stored, from the first day with usage data through today. */
+async function storedDayCount(): Promise<number> {
+  const first = await storageService.getFirstAvailableDate();
+  if (first === null) return 0;
+  const today = convertDateToString(Date.now());
+  return (await storageService.getProductivityRange(first, today < first ? first : today)).length;
+}
 
 /**
  * Whether notifications may be switched on. The service sets the channels up with it (a
@@ -51,8 +67,10 @@ function offerNotificationSettings(): void {
 }
 
 async function clearProductivityData(): Promise<void> {
+  const days = await storedDayCount();
   await storageService.clearProductivityData();
   logwarn('Productivity data cleared');
+  showAlert('Productivity Data Cleared', clearedMessage(days));
 }
 
 /**
@@ -168,18 +186,14 @@ export function useHeldSettings() {
 
   const handleClearProductivityData = useCallback(() => {
     void platform().haptics.notification('warning');
-    showAlert(
-      'Clear Productivity Data',
-      'Are you sure you want to clear all your productivity data? This action cannot be undone.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Clear',
-          style: 'destructive',
-          onPress: () => inBackground(clearProductivityData(), 'Error clearing productivity data:'),
-        },
-      ],
-    );
+    showAlert('Clear Productivity Data', CLEAR_WARNING, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Clear',
+        style: 'destructive',
+        onPress: () => inBackground(clearProductivityData(), 'Error clearing productivity data:'),
+      },
+    ]);
   }, []);
 
   return {

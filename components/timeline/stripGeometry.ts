@@ -7,8 +7,7 @@ import {
 import {
   extentOf,
   foldSessions,
-  pressExtents,
-  pressGroups,
+  pressTargets,
   xOf,
   type Extent,
   type TimelineMark,
@@ -21,8 +20,8 @@ export const HOUR_LABEL_WIDTH = 36;
 const HOUR_LABEL_SPACING = 40;
 /** The hour marks stand every third hour. */
 const HOUR_MARK_STEP_MS = 3 * 3_600_000;
-/** Marks this close together are pressed, and read, as one. */
-const PRESS_SPAN = 12;
+/** The least width a press target of marks takes; marks closer than that are pressed as one. */
+const TARGET_SIZE = 24;
 
 /** Something on the strip that a press or a screen reader reaches. */
 export interface StripItem {
@@ -118,9 +117,7 @@ export function stripGeometry(
     },
   }));
   const marks = foldSessions(timeline.sessions ?? [], start, end, width);
-  const groups = pressGroups(marks, PRESS_SPAN);
-  const drawnGroups = groups.map(extentOf);
-  const pressedGroups = pressExtents(drawnGroups, width, PRESS_SPAN / 2);
+  const targets = pressTargets(marks, width, TARGET_SIZE);
 
   const spacing = (HOUR_MARK_STEP_MS * width) / Math.max(1, end - start);
   const labelEvery = spacing < HOUR_LABEL_SPACING ? 2 : 1;
@@ -147,18 +144,17 @@ export function stripGeometry(
         drawn: placed,
         pressed: placed,
       })),
-      ...groups.map((group, i) => {
+      ...targets.map((target, i) => {
         const text = sessionsText(
-          group.flatMap((mark) => mark.sessions),
+          target.marks.flatMap((mark) => mark.sessions),
           appNameOf,
         );
-        const drawn = drawnGroups[i] ?? extentOf(group);
         return {
           id: `sessions-${i}`,
           label: text,
           detail: text,
-          drawn,
-          pressed: pressedGroups[i] ?? drawn,
+          drawn: extentOf(target.marks),
+          pressed: target.pressed,
         };
       }),
     ],

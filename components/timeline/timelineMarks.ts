@@ -69,28 +69,6 @@ export function foldSessions(
   return marks;
 }
 
-/**
- * The marks a press tells apart: neighbours that fit within `span` pixels together make one
- * group, as a finger cannot pick one of them, and a screen reader then steps through a day in
- * a few dozen stops rather than one per mark. A mark wider than `span` is a group of its own.
- * Marks come in order of their `x`.
- */
-export function pressGroups(marks: readonly TimelineMark[], span: number): TimelineMark[][] {
-  const groups: TimelineMark[][] = [];
-  let group: TimelineMark[] = [];
-  let left = 0;
-  for (const mark of marks) {
-    if (group.length > 0 && mark.x + mark.width - left <= span) {
-      group.push(mark);
-      continue;
-    }
-    group = [mark];
-    left = mark.x;
-    groups.push(group);
-  }
-  return groups;
-}
-
 /** From the left edge of the first mark to the right edge of the furthest. */
 export function extentOf(marks: readonly TimelineMark[]): Extent {
   return {
@@ -99,25 +77,39 @@ export function extentOf(marks: readonly TimelineMark[]): Extent {
   };
 }
 
+/** A group of neighbouring marks that one press, and one stop of a screen reader, takes. */
+export interface PressTarget {
+  marks: TimelineMark[];
+  /** Where a press lands on it: at least `size` wide, and no two overlap. */
+  pressed: Extent;
+}
+
 /**
- * Where a press lands on each stretch: its own width, widened to `reach` on either side of
- * its middle so that a thin one can be pressed, and cut halfway between neighbours so that no
- * two claim the same spot. Stretches come in order of their left edge.
+ * The marks as press targets at least `size` wide, side by side along a strip `width` wide: a
+ * target is centred on its first mark where it has room, and a mark that begins inside a
+ * target, or leaves no room for one of its own before the strip's end, joins it. So a finger
+ * never meets a target narrower than `size`, and a screen reader steps through a day in a few
+ * dozen stops rather than one per mark. Marks come in order of their `x`.
  */
-export function pressExtents(drawn: readonly Extent[], width: number, reach: number): Extent[] {
-  const extents = drawn.map(({ left, right }) => {
-    const middle = (left + right) / 2;
-    return {
-      left: Math.max(0, Math.min(left, middle - reach)),
-      right: Math.min(width, Math.max(right, middle + reach)),
-    };
-  });
-  for (let i = 1; i < extents.length; i++) {
-    const [before, after, a, b] = [extents[i - 1], extents[i], drawn[i - 1], drawn[i]];
-    if (!before || !after || !a || !b || before.right <= after.left) continue;
-    const middle = (a.right + b.left) / 2;
-    before.right = Math.max(before.left, Math.min(before.right, middle));
-    after.left = Math.min(after.right, Math.max(after.left, middle));
+export function pressTargets(
+  marks: readonly TimelineMark[],
+  width: number,
+  size: number,
+): PressTarget[] {
+  const targets: PressTarget[] = [];
+  for (const mark of marks) {
+    const last = targets.at(-1);
+    if (last && (mark.x < last.pressed.right || width - last.pressed.right < size)) {
+      last.marks.push(mark);
+      const right = Math.max(last.pressed.right, mark.x + mark.width);
+      // What is left beyond it could take no target of its own.
+      last.pressed.right = width - right < size ? width : right;
+      continue;
+    }
+    const centred = Math.min(mark.x, mark.x + mark.width / 2 - size / 2);
+    const left = Math.max(last?.pressed.right ?? 0, Math.min(centred, width - size));
+    const right = Math.min(width, Math.max(left + size, mark.x + mark.width));
+    targets.push({ marks: [mark], pressed: { left, right } });
   }
-  return extents;
+  return targets;
 }

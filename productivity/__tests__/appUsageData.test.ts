@@ -64,77 +64,91 @@ test('today by hour through the view model: 10:50 to 11:10 counts 599,999 ms in 
 });
 
 describe('the last seven days', () => {
-  test('run from Sunday to Saturday, so the days after today’s weekday are the oldest', async () => {
+  test('run in order, today last, each under its own weekday', async () => {
     // Wednesday 20 March 2024: the seven days run Thursday 14 to Wednesday 20.
     setNow(evening(2024, 3, 20));
     await storeAppDay(evening(2024, 3, 17), 10, 1);
     const series = await getAppWeeklyUsageData(APP);
     expect(series.chartData.map((p) => [p.x, p.label, p.tooltip?.split('\n')[0]])).toEqual([
-      [0, 'Sun', 'Mar 17'],
-      [1, 'Mon', 'Mar 18'],
-      [2, 'Tue', 'Mar 19'],
-      [3, 'Wed', 'Mar 20'],
-      [4, 'Thu', 'Mar 14'],
-      [5, 'Fri', 'Mar 15'],
-      [6, 'Sat', 'Mar 16'],
+      [0, 'Thu', 'Mar 14'],
+      [1, 'Fri', 'Mar 15'],
+      [2, 'Sat', 'Mar 16'],
+      [3, 'Sun', 'Mar 17'],
+      [4, 'Mon', 'Mar 18'],
+      [5, 'Tue', 'Mar 19'],
+      [6, 'Wed', 'Mar 20 (so far)'],
     ]);
-    expect(series.chartData[0]).toEqual({
-      x: 0,
+    expect(series.chartData[3]).toEqual({
+      x: 3,
       y: 10 * MINUTE,
       label: 'Sun',
-      tooltip: 'Mar 17\n10m\n1 pickups',
+      tooltip: 'Mar 17\n10m\n1 pickup',
     });
-    expect(series.chartData[1]?.tooltip).toBe('Mar 18\n0m\n0 pickups');
+    expect(series.chartData[4]?.tooltip).toBe('Mar 18\n0m\n0 pickups');
   });
 
-  test('averages: 70 minutes give 600,000 ms a day, 8 pickups give 2 a day', async () => {
+  test('averages over the days before today that hold data; the totals take today in', async () => {
     setNow(evening(2024, 3, 20));
     await storeAppDay(evening(2024, 3, 15), 30, 5);
+    await storeAppDay(evening(2024, 3, 16), 0, 0);
     await storeAppDay(evening(2024, 3, 20), 40, 3);
     await expect(getAppWeeklyUsageData(APP)).resolves.toMatchObject({
       totalTimeUsed: 70 * MINUTE,
       totalUniquePickups: 8,
-      averageDailyTimeUsed: 600_000,
-      averageDailyPickups: 2,
+      // 30 minutes over the 15th and the 16th; 5 pickups over two days, rounded up.
+      averageDailyTimeUsed: 15 * MINUTE,
+      averageDailyPickups: 3,
+      averagedDays: 2,
     });
   });
 
-  test('an app never used: seven zero points with 0 pickups', async () => {
+  test('an app never used: seven zero points with 0 pickups, no day to average', async () => {
     setNow(evening(2024, 3, 20));
     const series = await getAppWeeklyUsageData(APP);
     expect(series.chartData.map((p) => p.y)).toEqual([0, 0, 0, 0, 0, 0, 0]);
     expect(series.chartData.every((p) => p.tooltip?.endsWith('\n0 pickups'))).toBe(true);
-    expect(series).toMatchObject({ totalTimeUsed: 0, averageDailyPickups: 0 });
+    expect(series).toMatchObject({ totalTimeUsed: 0, averageDailyPickups: 0, averagedDays: 0 });
+  });
+
+  test('before 04:00 the week still ends on the day the owner has not slept off', async () => {
+    setNow(localTime(2024, 3, 21, 2, 30));
+    const series = await getAppWeeklyUsageData(APP);
+    expect(series.chartData.map((p) => p.tooltip?.split('\n')[0])).toEqual([
+      'Mar 14',
+      'Mar 15',
+      'Mar 16',
+      'Mar 17',
+      'Mar 18',
+      'Mar 19',
+      'Mar 20 (so far)',
+    ]);
   });
 });
 
-describe('the current month', () => {
-  test('on the 31st: 30 points, days 2 to 31', async () => {
-    setNow(evening(2024, 1, 31));
+describe('the last 30 days', () => {
+  test.each([
+    ['on the 31st', evening(2024, 1, 31), 'Jan 2', '2'],
+    ['on 10 March after a 28-day February', evening(2025, 3, 10), 'Feb 9', '9'],
+    ['on 1 March of a leap year', evening(2024, 3, 1), 'Feb 1', '1'],
+  ])('%s: 30 points in order, today last', async (_, now, first, firstLabel) => {
+    setNow(now);
     const series = await getAppMonthlyUsageData(APP);
-    expect(series.chartData.map((p) => p.x)).toEqual(Array.from({ length: 30 }, (_, i) => i + 2));
-    expect(series.chartData.map((p) => p.label)).toEqual(
-      Array.from({ length: 30 }, (_, i) => String(i + 2)),
-    );
+    expect(series.chartData.map((p) => p.x)).toEqual(Array.from({ length: 30 }, (_, i) => i));
+    expect(series.chartData[0]?.tooltip?.split('\n')[0]).toBe(first);
+    expect(series.chartData[0]?.label).toBe(firstLabel);
+    expect(series.chartData.at(-1)?.label).toBe(String(new Date(now).getDate()));
   });
 
-  test('on 10 March after a 28-day February: days 9 and 10 twice, February first; averages over 30', async () => {
-    setNow(evening(2025, 3, 10));
-    await storeAppDay(evening(2025, 2, 9), 45, 2);
-    await storeAppDay(evening(2025, 3, 9), 15, 1);
-    const series = await getAppMonthlyUsageData(APP);
-    expect(series.chartData.map((p) => p.x)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 9, 10, 10]);
-    expect(series.chartData.slice(8).map((p) => [p.y, p.tooltip])).toEqual([
-      [45 * MINUTE, 'Feb 9\n45m\n2 pickups'],
-      [15 * MINUTE, 'Mar 9\n15m\n1 pickups'],
-      [0, 'Feb 10\n0m\n0 pickups'],
-      [0, 'Mar 10\n0m\n0 pickups'],
-    ]);
-    expect(series).toMatchObject({
-      totalTimeUsed: 60 * MINUTE,
-      totalUniquePickups: 3,
-      averageDailyTimeUsed: 120_000,
-      averageDailyPickups: 1,
+  test('averages over the 17 days that hold data, not over 30', async () => {
+    setNow(evening(2024, 6, 18));
+    for (let day = 1; day <= 17; day++) await storeAppDay(evening(2024, 6, day), 72, 2);
+    await storeAppDay(evening(2024, 6, 18), 10, 1);
+    await expect(getAppMonthlyUsageData(APP)).resolves.toMatchObject({
+      totalTimeUsed: (17 * 72 + 10) * MINUTE,
+      totalUniquePickups: 35,
+      averageDailyTimeUsed: 72 * MINUTE,
+      averageDailyPickups: 2,
+      averagedDays: 17,
     });
   });
 });

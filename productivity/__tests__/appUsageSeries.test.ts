@@ -1,7 +1,6 @@
 import { localTime } from '@/test-support/clock';
 import { usageEvent } from '@/test-support/usageRecords';
-import { convertDateToString } from '@/util/time';
-import { currentMonthDays, hourlySeries, lastSevenDays } from '@/productivity/appUsageSeries';
+import { hourlySeries } from '@/productivity/appUsageSeries';
 
 const APP = 'com.example.reader';
 const BG = 'MOVE_TO_BACKGROUND';
@@ -66,41 +65,5 @@ describe('hourlySeries', () => {
     expect(series.chartData.every((p) => p.y === 0)).toBe(true);
     expect(series.totalTimeUsed).toBe(0);
     expect(series.totalUniquePickups).toBe(0);
-  });
-});
-
-// At 15:00 local time the matrix's zones are all on their local date in UTC too.
-describe('the days of the weekly and monthly series', () => {
-  test('seven days ending today', () => {
-    expect(lastSevenDays(localTime(2024, 3, 20, 15, 0))).toEqual([
-      '2024-03-14',
-      '2024-03-15',
-      '2024-03-16',
-      '2024-03-17',
-      '2024-03-18',
-      '2024-03-19',
-      '2024-03-20',
-    ]);
-  });
-
-  test.each([
-    [
-      'on the 31st, the 1st falls outside the 30 days',
-      localTime(2024, 1, 31, 15, 0),
-      30,
-      '2024-01-02',
-    ],
-    ['on the 5th, only the month so far', localTime(2024, 4, 5, 15, 0), 5, '2024-04-01'],
-    [
-      'on 10 March after a 28-day February, February 9 and 10 too',
-      localTime(2025, 3, 10, 15, 0),
-      12,
-      '2025-02-09',
-    ],
-  ])('%s', (_, today, count, first) => {
-    const days = currentMonthDays(today);
-    expect(days).toHaveLength(count);
-    expect(days[0]).toBe(first);
-    expect(days.at(-1)).toBe(convertDateToString(today));
   });
 });

@@ -45,6 +45,23 @@ test("the formula, the percentage, the awake span and the pickups in the day's o
   );
 });
 
+// Each term shown drops its seconds; the apps' term is the one that bends, by a minute at most.
+test.each([
+  // awake 2h 30m 50s, screen 43m 10s, apps 1m 20s: 1h 49m = 2h 30m − 43m + 2m.
+  [150 * MINUTE + 50_000, 43 * MINUTE + 10_000, 80_000, '1h 49m', '2h 30m', '43m', '2m'],
+  // awake 2h 30m 10s, screen 43m 50s, apps 1m 50s: 1h 48m = 2h 30m − 43m + 1m.
+  [150 * MINUTE + 10_000, 43 * MINUTE + 50_000, 110_000, '1h 48m', '2h 30m', '43m', '1m'],
+])('the shown terms add up', (awake, screen, apps, productive, a, s, p) => {
+  const record = completeRecord('2024-03-05', {
+    totalAwakeTime: awake,
+    totalScreenTime: screen,
+    productiveTime: awake - screen + apps,
+  });
+  expect(explainDay(record, { 'com.docs': entry(apps, true) }).productiveTime).toBe(
+    `Productive time ${productive} = awake ${a} − screen ${s} + productive apps ${p}.`,
+  );
+});
+
 test('a day with more time in other apps than awake counts 0m, and an open day runs to its last reckoning', () => {
   const record = completeRecord('2024-03-05', {
     wokeAt: localTime(2024, 3, 5, 9),

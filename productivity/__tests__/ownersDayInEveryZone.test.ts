@@ -55,7 +55,7 @@ describe('the owner’s day, on the owner’s clock', () => {
     const { startDate, endDate, interval } = getDateRangeFromTimeRange('week');
     const { days, today } = await loadRange(startDate, endDate, interval);
 
-    expect([startDate, endDate]).toEqual(['2024-06-05', '2024-06-12']);
+    expect([startDate, endDate]).toEqual(['2024-06-06', '2024-06-12']);
     // "Active since" is this morning's first use, and the day is not yet four hours old.
     const truth = device.routine('2024-06-12');
     expect(today.productivity?.wokeAt).toBe(truth?.wokeAt);

@@ -78,6 +78,50 @@ describe('summariseRange', () => {
     });
   });
 
+  test('averages leave today apart: they are over the days that are over', () => {
+    const days = [
+      dayData('2024-03-18', {
+        productiveTime: 6,
+        totalAwakeTime: 12,
+        totalSleepTime: 8,
+        pickups: 10,
+      }),
+      dayData('2024-03-19', {
+        productiveTime: 2,
+        totalAwakeTime: 4,
+        totalSleepTime: 6,
+        pickups: 20,
+      }),
+      dayData('2024-03-20', {
+        productiveTime: 1,
+        totalAwakeTime: 3,
+        totalSleepTime: 7,
+        pickups: 3,
+      }),
+    ];
+    const summary = summariseRange(days, apps, '2024-03-20');
+    expect(summary).toMatchObject({
+      // The sums take every day in.
+      awakeTime: 19,
+      productiveTime: 9,
+      productivityPercentage: 47,
+      pickups: 33,
+      averageAwakeTime: 8,
+      averageProductiveTime: 4,
+      averageSleepTime: 7,
+      averagePickups: 15,
+      averageProductivityPercentage: 50,
+      daysAveraged: 2,
+      todaySoFar: { awakeTime: 3, productiveTime: 1, sleepTime: 7, pickups: 3 },
+    });
+    // A range of today alone has no day to average yet.
+    expect(summariseRange(days.slice(2), apps, '2024-03-20')).toMatchObject({
+      averageAwakeTime: 0,
+      daysAveraged: 0,
+      todaySoFar: { awakeTime: 3 },
+    });
+  });
+
   test("the range pickups are the days' own pickups", () => {
     const days = [dayData('2024-03-18', { pickups: 9 }), dayData('2024-03-19', { pickups: 4 })];
     expect(summariseRange(days, apps)).toMatchObject({ pickups: 13, averagePickups: 7 });

@@ -17,7 +17,7 @@ import { usageStat } from '@/test-support/usageRecords';
 import type { MemoryPlatform } from '@/platform/memory';
 import { usageStatsKey } from '@/storage/keys';
 import { convertDateToString } from '@/util/time';
-import { listRangeDays, moveLocalDays } from '@/productivity/dateRanges';
+import { listRangeDays } from '@/productivity/dateRanges';
 import { NO_TODAY_DATA, type DayData } from '@/productivity/dayData';
 import { ZERO_SUMMARY } from '@/productivity/summaries';
 import {
@@ -122,18 +122,21 @@ test('a failing range load is logged and leaves the data of the load before', as
 });
 
 describe('where a range starts', () => {
-  test('with nothing stored, at the earliest statistics of the last year: 41 days for a week', async () => {
-    const fortyDaysBack = moveLocalDays(NOW, -40);
+  test('with nothing stored, the earliest statistics of the last year on are computed; the week shows a week', async () => {
+    const fortyDaysBack = localTime(2024, 2, 9, 15, 0);
     phone.usageModule.stats = () => [
       usageStat('com.old', { firstTimeStamp: fortyDaysBack, lastTimeUsed: fortyDaysBack }),
     ];
-    await storePastDays(45);
+    await storePastDays(20);
+    notesUsedOn(phone, '2024-02-10');
     notesUsedOn(phone, TODAY);
     const { result } = await openScreen();
     expect(datesOf(result.current.historicalData)).toEqual(
-      listRangeDays('2024-02-09', TODAY, 'day'),
+      listRangeDays('2024-03-14', TODAY, 'day'),
     );
-    expect(result.current.historicalData).toHaveLength(41);
+    expect((await storageService.getProductivityData('2024-02-10')).totalAwakeTime).toBeGreaterThan(
+      0,
+    );
   });
 
   test('with nothing stored and statistics only from today, the range shrinks to today', async () => {
@@ -160,7 +163,7 @@ describe('where a range starts', () => {
     notesUsedOn(phone, TODAY);
     const { result } = await openScreen();
     expect(datesOf(result.current.historicalData)).toEqual(
-      listRangeDays('2024-03-13', TODAY, 'day'),
+      listRangeDays('2024-03-14', TODAY, 'day'),
     );
 
     act(() => result.current.setTimeRange('month'));
@@ -172,15 +175,22 @@ describe('where a range starts', () => {
   });
 });
 
-test('"year": 53 days, 7 days apart, from 365 days back to the day before the end', async () => {
+test('"year": every one of the 365 days ending today, drawn as 53 weekly means', async () => {
   await storePastDays(370);
+  await storeUsageSummary(daysBefore(TODAY, 370), {});
+  notesUsedOn(phone, TODAY);
   const { result } = await openScreen();
   act(() => result.current.setTimeRange('year'));
-  await waitFor(() => expect(result.current.historicalData).toHaveLength(53));
+  await waitFor(() => expect(result.current.historicalData).toHaveLength(365));
   const dates = datesOf(result.current.historicalData);
-  expect(dates[0]).toBe('2023-03-21');
-  expect(dates[1]).toBe('2023-03-28');
-  expect(dates[52]).toBe('2024-03-19');
+  expect(dates[0]).toBe('2023-03-22');
+  expect(dates[1]).toBe('2023-03-23');
+  expect(dates.at(-1)).toBe(TODAY);
+  expect(result.current.screenChartData).toHaveLength(53);
+  expect(result.current.screenChartData.at(-1)?.tooltip).toBe(
+    'Mar 14 - Mar 20\n3h\nmean of 6 days, today apart',
+  );
+  await waitFor(() => expect(result.current.historicalSummary.daysAveraged).toBe(364));
 });
 
 test('at 02:30 the range ends on the UTC date of 14:30 the day before', async () => {
@@ -191,7 +201,7 @@ test('at 02:30 the range ends on the UTC date of 14:30 the day before', async ()
   // east of UTC it is still the 19th at 02:30.
   const todayKey = convertDateToString(Date.now());
   expect(datesOf(result.current.historicalData)).toEqual(
-    listRangeDays('2024-03-12', '2024-03-19', 'day').filter((day) => day !== todayKey),
+    listRangeDays('2024-03-13', '2024-03-19', 'day').filter((day) => day !== todayKey),
   );
 });
 
@@ -258,7 +268,7 @@ test.each<[string, (vm: ProductivityCalculations) => void]>([
 
   expect(result.current.timeRange).toBe('week');
   expect(datesOf(result.current.historicalData)).toEqual(
-    listRangeDays('2024-03-13', '2024-03-19', 'day'),
+    listRangeDays('2024-03-14', '2024-03-19', 'day'),
   );
 });
 
@@ -317,7 +327,10 @@ test('summaries: range pickups are the days’ own pickups, not their raw statis
   expect(today).toMatchObject({ pickups: 1, totalScreenTime: 30 * MINUTE });
   expect(result.current.historicalSummary).toMatchObject({
     pickups: 9 + 4 + 1,
-    averagePickups: 5,
+    // Over the two days that are over; today's one pickup stands apart.
+    averagePickups: 7,
+    daysAveraged: 2,
+    todaySoFar: { pickups: 1, screenTime: 30 * MINUTE },
     topApps: [
       { packageName: 'com.a', appName: 'com.a', timeUsed: 35 * MINUTE, isProductive: true },
       { packageName: NOTES_APP, appName: 'Notes', timeUsed: 30 * MINUTE, isProductive: false },

@@ -157,8 +157,41 @@ test('a range button asks for its range; the cards speak of the range in force',
   update({ ...calculations, timeRange: 'month', loading: true, productivityChartData: [] });
   expect(highlighted()).toEqual(['Month', 'Productivity']);
   expect(screen.getByText('Monthly average')).toBeTruthy();
-  expect(screen.getByText('Top 10 apps used in the last month')).toBeTruthy();
+  expect(screen.getByText('Top apps used in the last 30 days')).toBeTruthy();
   expect(screen.queryByText('No Data Available')).toBeNull();
+});
+
+test.each([
+  ['productivity', 'Today so far: 40m / 2h Awake'],
+  ['sleep', 'Today so far: 7h / 2h Awake'],
+  ['pickups', 'Today so far: 4'],
+])('the averages say which days they are over; %s shows today apart', async (metric, today) => {
+  const summary: DaySummary = {
+    ...SUMMARY,
+    daysAveraged: 6,
+    todaySoFar: {
+      awakeTime: 120 * MINUTE,
+      screenTime: 90 * MINUTE,
+      productiveTime: 40 * MINUTE,
+      sleepTime: 420 * MINUTE,
+      productivityPercentage: 33,
+      pickups: 4,
+    },
+  };
+  await renderAnalytics(`/analytics?metric=${metric}`, {
+    ...range('productivityChartData'),
+    historicalSummary: summary,
+  });
+  expect(screen.getByText('Per day, over the 6 days before today')).toBeTruthy();
+  expect(screen.getByText(today)).toBeTruthy();
+});
+
+test('before any day of the range is over, the averages say so', async () => {
+  await renderAnalytics('/analytics', {
+    ...range('productivityChartData'),
+    historicalSummary: { ...SUMMARY, daysAveraged: 0 },
+  });
+  expect(screen.getByText('No day here is over yet')).toBeTruthy();
 });
 
 test.each([

@@ -88,21 +88,25 @@ describe('with a week of stored use, on 20 June 2025', () => {
     expect(screen.queryByText('Daily Average Time')).toBeNull();
   });
 
+  // The totals take today in; the averages are over the six days before it that hold data:
+  // 60 minutes and 6 pickups, whether the period is 7 days or 30.
   test.each([
-    // 70 minutes over 7 days; 8 pickups over 7 days, rounded up.
-    { segment: 'Week', total: '1h 10m', pickups: '8', averageTime: '10m', averagePickups: '2' },
-    // Divided by 30 whatever the days kept: 2.33 minutes shown as whole minutes rounded down.
-    { segment: 'Month', total: '1h 10m', pickups: '8', averageTime: '2m', averagePickups: '1' },
-  ])('$segment shows the four cards with its daily averages', async (expected) => {
+    { segment: 'Week', title: 'The last 7 days' },
+    { segment: 'Month', title: 'The last 30 days' },
+  ])('$segment shows the four cards with its daily averages', async ({ segment, title }) => {
+    const expected = { total: '1h 10m', pickups: '8', averageTime: '10m', averagePickups: '1' };
     await renderAppUsage(CHAT, REAL_LOADERS);
+    expect(screen.getByText('Today, hour by hour')).toBeTruthy();
 
-    press(expected.segment);
+    press(segment);
 
-    expect(screen.getByRole('tab', { name: expected.segment, selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: segment, selected: true })).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
     expect(await screen.findByLabelText(`Total Time ${expected.total}`)).toBeTruthy();
     expect(screen.getByLabelText(`App Pickups ${expected.pickups}`)).toBeTruthy();
     expect(screen.getByLabelText(`Daily Average Time ${expected.averageTime}`)).toBeTruthy();
     expect(screen.getByLabelText(`Daily Average Pickups ${expected.averagePickups}`)).toBeTruthy();
+    expect(screen.getByText('Per day, over the 6 days before today that hold data')).toBeTruthy();
     expect(phone.haptics.feedback).toEqual(['impact:soft']);
   });
 });

@@ -1,10 +1,13 @@
 import type { ChartPoint } from '@/productivity/chartSeries';
 import {
   chartGeometry,
+  chartSummary,
   labelOffset,
+  LABEL_SIZE,
   nearestPoint,
   tooltipLines,
 } from '@/components/lineChart/lineChartGeometry';
+import { axisTicks, type ChartUnit } from '@/components/lineChart/valueAxis';
 
 const W = 300;
 
@@ -89,6 +92,66 @@ test.each([
   [2, 5, 5],
 ])('label %i of %i is offset by %i', (index, count, offset) => {
   expect(labelOffset(index, count)).toBe(offset);
+});
+
+describe('labels', () => {
+  /** How far apart two shown labels stand beyond their halves, at most 0.6 em a character. */
+  const room = (a: { text: string; x: number }, b: { text: string; x: number }) =>
+    b.x - a.x - ((a.text.length + b.text.length) * 0.6 * LABEL_SIZE) / 2;
+
+  test.each([320 - 64, 412 - 64])(
+    '30 day numbers %i wide never overlap, and today keeps its label',
+    (width) => {
+      const month = Array.from({ length: 30 }, (_, i) => ({
+        x: i,
+        y: i,
+        label: String(((i + 19) % 31) + 1),
+      }));
+      const { labels } = chartGeometry(month, width);
+
+      expect(labels.length).toBeGreaterThanOrEqual(6);
+      expect(labels.at(-1)?.text).toBe(month.at(-1)?.label);
+      labels
+        .slice(1)
+        .forEach((label, i) => expect(room(labels[i]!, label)).toBeGreaterThanOrEqual(4));
+    },
+  );
+
+  test('labels with room are all shown; empty labels take none', () => {
+    const week = ['Thu', 'Fri', '', 'Sun'].map((label, x) => ({ x, y: 1, label }));
+    expect(chartGeometry(week, W).labels.map((l) => l.text)).toEqual(['Thu', 'Fri', 'Sun']);
+  });
+});
+
+describe('value axis', () => {
+  const MINUTE = 60_000;
+  const HOUR = 60 * MINUTE;
+  test.each<[ChartUnit, number, string[]]>([
+    ['time', 26 * HOUR, ['12h', '24h']],
+    ['time', 20.8 * HOUR, ['6h', '12h', '18h']],
+    ['time', 78 * MINUTE, ['30m', '1h']],
+    ['time', 13 * MINUTE, ['5m', '10m']],
+    ['percent', 130, ['50%', '100%']],
+    ['percent', 93.6, ['25%', '50%', '75%']],
+    ['count', 2.6, ['1', '2']],
+    ['count', 0.65, []],
+    ['count', 0, []],
+  ])('%s up to %d: gridlines at %j', (unit, top, labels) => {
+    expect(axisTicks(top, unit).map((t) => t.label)).toEqual(labels);
+  });
+
+  test('the gridlines stand at their values on the plot, and the label names them', () => {
+    const data = series(0, 10 * HOUR);
+    const { gridlines } = chartGeometry(data, W, 'time');
+    expect(gridlines.map((g) => [g.label, Math.round(g.y)])).toEqual([
+      ['4h', 138],
+      ['8h', 77],
+      ['12h', 15],
+    ]);
+    expect(chartSummary(data, gridlines)).toBe(
+      'Line chart of 2 points, 0 to 36000000, gridlines at 4h, 8h and 12h; highest: 36000000',
+    );
+  });
 });
 
 describe('nearest point', () => {

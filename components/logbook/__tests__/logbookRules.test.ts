@@ -158,7 +158,7 @@ describe('the card texts', () => {
       'Awake Time: 15h 30m',
       'Pickups: -',
       'Apps used: 14',
-      'Woke at - Slept at: 07:05 AM - --',
+      'Woke at - Slept at: 7:05 AM - --',
     ]);
   });
 

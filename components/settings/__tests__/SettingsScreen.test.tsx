@@ -12,7 +12,7 @@ import type { NotificationSettings, Settings } from '@/storage/types';
 import { localTime, setNow } from '@/test-support/clock';
 import { gate, settle } from '@/test-support/gate';
 import { useMemoryPlatform } from '@/test-support/memoryPlatform';
-import { completeRecord, storeRecords } from '@/test-support/productivityDays';
+import { completeRecord, storeRecords, storeUsageSummary } from '@/test-support/productivityDays';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -54,7 +54,10 @@ async function flush() {
 /** The settings tab; the router fakes every timer, which is set back to faking `Date` only. */
 function renderSettings() {
   renderRouter(
-    { '(tabs)/settings': SettingsScreen, onboarding: () => <Text>Onboarding</Text> },
+    {
+      '(tabs)/settings': SettingsScreen,
+      'productive-apps': () => <Text>Productive apps screen</Text>,
+    },
     { initialUrl: '/settings' },
   );
   setNow(Date.now());
@@ -357,6 +360,7 @@ describe('the review prompt on a scroll to the bottom', () => {
 describe('clearing', () => {
   beforeEach(async () => {
     await storeRecords([completeRecord('2024-03-10')]);
+    await storeUsageSummary('2024-03-10', {});
     await storageService.saveProductiveApps([
       { packageName: 'com.example.notes', name: 'Notes', isProductive: true },
     ]);
@@ -368,10 +372,14 @@ describe('clearing', () => {
 
     fireEvent.press(screen.getByText('Clear Productivity Data'));
     expect(device.haptics.feedback).toEqual(['notification:warning']);
-    expect(alert.mock.lastCall?.slice(0, 2)).toEqual([
-      'Clear Productivity Data',
-      'Are you sure you want to clear all your productivity data? This action cannot be undone.',
-    ]);
+    const [title, warning] = alert.mock.lastCall ?? [];
+    expect(title).toBe('Clear Productivity Data');
+    // It says what goes, what stays, and which days come back.
+    expect(warning).toMatch(/figures, usage summaries and raw usage files/);
+    expect(warning).toMatch(
+      /choice of productive apps; your nickname and notification settings stay/,
+    );
+    expect(warning).toMatch(/about the last ten days only: those days are worked out again/);
     await pressInAlert('Cancel');
 
     expect(await device.keyValue.getAllKeys()).toEqual(keys);
@@ -387,15 +395,21 @@ describe('clearing', () => {
     expect(await device.keyValue.getAllKeys()).toEqual([SETTINGS_KEY]);
     expect(await stored()).toEqual(settings);
     expect(device.logs.texts('warn')).toContain('Productivity data cleared');
+    expect(alert.mock.lastCall?.slice(0, 2)).toEqual([
+      'Productivity Data Cleared',
+      'Cleared: the figures of 1 day, with their usage summaries and raw usage files, and your ' +
+        'choice of productive apps. The days the phone still holds (about the last ten) are ' +
+        'worked out again the next time a screen opens.',
+    ]);
   });
 });
 
 describe('the rest of the screen', () => {
-  test('the productive apps open the onboarding picker', async () => {
+  test('the productive apps open their own screen', async () => {
     await openSettings({});
     fireEvent(screen.getByText('Customize productive apps'), 'pressIn');
     fireEvent.press(screen.getByText('Customize productive apps'));
-    expect(await screen.findByText('Onboarding')).toBeTruthy();
+    expect(await screen.findByText('Productive apps screen')).toBeTruthy();
     expect(device.haptics.feedback).toEqual(['impact:soft']);
   });
 
@@ -433,10 +447,10 @@ describe('the rest of the screen', () => {
     const storeAboveLine = store.top - (baseline - fontSize('body') * fontScale);
     expect(donationBelowLine + storeAboveLine).toBeLessThanOrEqual(0);
     const card = screen.getByLabelText(
-      new RegExp(`^${ABOUT.authorName} aka ${ABOUT.authorHandle}`),
+      new RegExp(`^${ABOUT.authorName}, known online as ${ABOUT.authorHandle}`),
     );
     expect(card.props.accessibilityLabel).toContain(
-      `supporting me by ${ABOUT.donationLinkText}\nor atleast rating the app on Google Play Store`,
+      `supporting me by ${ABOUT.donationLinkText}\nor at least rating the app on Google Play Store`,
     );
   });
 

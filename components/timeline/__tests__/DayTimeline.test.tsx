@@ -124,7 +124,7 @@ test('a press on a band says how it was found; on a session, its app, start and 
 
 test('glances too close to tell apart are pressed and read as one', async () => {
   // Two hundred 20-second glances a minute apart, from 1 PM: a pixel of this strip is six
-  // minutes, and a press tells apart only what lies 12 pixels apart.
+  // minutes, and a press target is 24 pixels wide at least.
   const glances = Array.from({ length: 200 }, (_, i) =>
     session(march(5, 13) + i * MINUTE, march(5, 13) + i * MINUTE + 20_000, i % 2 ? CHAT : DOCS),
   ).flat();
@@ -133,7 +133,7 @@ test('glances too close to tell apart are pressed and read as one', async () => 
 
   const groups = buttonNames().slice(2);
   const pixels = (200 * MINUTE * WIDTH) / (33 * 3_600_000);
-  expect(groups.length).toBeLessThanOrEqual(Math.ceil(pixels / 12) + 1);
+  expect(groups.length).toBeLessThanOrEqual(Math.ceil(pixels / 24) + 1);
   expect(groups[0]).toMatch(
     /^\d+ sessions from 1:00 PM to \d+:\d\d PM, \d+m in all: Docs, Chat\.$/,
   );

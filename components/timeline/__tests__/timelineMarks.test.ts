@@ -1,6 +1,6 @@
 import type { DayTimeline, TimelineSession } from '@/productivity/dayTimeline';
 import { stripGeometry, TIME_LABEL_WIDTH } from '@/components/timeline/stripGeometry';
-import { foldSessions, pressExtents, pressGroups } from '@/components/timeline/timelineMarks';
+import { foldSessions, pressTargets } from '@/components/timeline/timelineMarks';
 
 // A strip 100 pixels wide over 100 seconds: a pixel is a second.
 const WIDTH = 100;
@@ -61,38 +61,46 @@ describe('folding sessions into marks', () => {
   });
 });
 
-test.each([
-  [
-    'a lone thin stretch is pressed ten pixels either side of its middle',
-    [[50, 51]],
-    [[40.5, 60.5]],
-  ],
-  [
-    'neighbours share the space between them halfway',
-    [
-      [50, 51],
-      [56, 58],
-    ],
-    [
-      [40.5, 53.5],
-      [53.5, 67],
-    ],
-  ],
-  ['a wide stretch keeps its own width; the strip edge cuts the reach', [[0, 30]], [[0, 30]]],
-])('%s', (_, drawn, expected) => {
-  const extents = drawn.map(
-    ([left, right]) => ({ left, right }) as { left: number; right: number },
-  );
-  expect(pressExtents(extents, WIDTH, 10).map((e) => [e.left, e.right])).toEqual(expected);
-});
+describe('press targets', () => {
+  const mark = (x: number, width = 1) => ({ x, width, productive: false, sessions: [] });
+  const targets = (marks: ReturnType<typeof mark>[]) =>
+    pressTargets(marks, WIDTH, 24).map((t) => [t.marks.map((m) => m.x), t.pressed]);
 
-test('marks that fit in one span together are pressed as one; a wide mark stands alone', () => {
-  const mark = (x: number, width: number) => ({ x, width, productive: false, sessions: [] });
-  const groups = pressGroups(
-    [mark(0, 1), mark(4, 1), mark(11, 1), mark(12, 1), mark(14, 30), mark(50, 1)],
-    12,
-  );
-  expect(groups.map((group) => group.map((m) => m.x))).toEqual([[0, 4, 11], [12], [14], [50]]);
+  test.each([
+    [
+      'a lone thin mark is pressed 24 wide about its middle',
+      [mark(50)],
+      [[[50], { left: 38.5, right: 62.5 }]],
+    ],
+    [
+      'marks inside a target join it; the next stands beside it',
+      [mark(50), mark(55), mark(62), mark(63)],
+      [
+        [[50, 55, 62], { left: 38.5, right: 63 }],
+        [[63], { left: 63, right: 87 }],
+      ],
+    ],
+    ['a wide mark keeps its own width', [mark(30, 40)], [[[30], { left: 30, right: 70 }]]],
+    [
+      'at the strip edges a target moves inwards, and a mark with no room left joins the last',
+      [mark(0), mark(70), mark(98)],
+      [
+        [[0], { left: 0, right: 24 }],
+        [[70, 98], { left: 58.5, right: 100 }],
+      ],
+    ],
+  ])('%s', (_, marks, expected) => {
+    expect(targets(marks)).toEqual(expected);
+  });
+
+  test('two hundred glances: every target at least 24 wide, none overlapping', () => {
+    const glances = Array.from({ length: 200 }, (_, i) => mark(i * 1.7, 0.5));
+    const pressed = pressTargets(glances, WIDTH, 24).map((t) => t.pressed);
+    pressed.forEach((p, i) => {
+      expect(p.right - p.left).toBeGreaterThanOrEqual(24 - 1e-9);
+      expect(p.left).toBeGreaterThanOrEqual(pressed[i - 1]?.right ?? 0);
+    });
+  });
 });
 
 test("a night's two clock times sit at its edges, the wake time after a narrow night", () => {

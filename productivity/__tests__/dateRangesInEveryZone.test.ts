@@ -1,7 +1,9 @@
 import { localTime } from '@/test-support/clock';
-import { convertDateToString } from '@/util/time';
+import { convertDateToString, daysFromTo, endOfDay, shiftDay, startOfDay } from '@/util/time';
 import {
   getDateRangeFromTimeRange,
+  ownersToday,
+  rangeDays,
   listMonthDays,
   listRangeDays,
   type TimeRange,
@@ -12,18 +14,21 @@ import {
 const wednesday = localTime(2024, 3, 20, 15, 0);
 
 describe('getDateRangeFromTimeRange', () => {
-  test.each<[TimeRange, string, 'day' | 'week']>([
-    ['day', '2024-03-20', 'day'],
-    ['week', '2024-03-13', 'day'],
-    ['month', '2024-02-19', 'day'],
-    ['year', '2023-03-21', 'week'],
-    ['specific', '2024-03-20', 'day'],
-  ])('"%s" starts on %s with %s steps', (timeRange, startDate, interval) => {
+  test.each<[TimeRange, string, number]>([
+    ['day', '2024-03-20', 1],
+    ['week', '2024-03-14', 7],
+    ['month', '2024-02-20', 30],
+    ['year', '2023-03-22', 365],
+    ['specific', '2024-03-20', 1],
+  ])('"%s" starts on %s and covers every one of %i days, today last', (timeRange, startDate, n) => {
     expect(getDateRangeFromTimeRange(timeRange, wednesday)).toEqual({
       startDate,
       endDate: '2024-03-20',
-      interval,
+      interval: 'day',
     });
+    const days = rangeDays(timeRange, wednesday);
+    expect(days).toHaveLength(n);
+    expect(days.at(-1)).toBe('2024-03-20');
   });
 
   // The reference instant is then 14:30 or 15:59 of the previous local day: the same UTC date
@@ -33,10 +38,27 @@ describe('getDateRangeFromTimeRange', () => {
     ['03:59', localTime(2024, 3, 20, 3, 59)],
   ])('at %s the owner is still on the previous day', (_, now) => {
     expect(getDateRangeFromTimeRange('week', now)).toEqual({
-      startDate: '2024-03-12',
+      startDate: '2024-03-13',
       endDate: '2024-03-19',
       interval: 'day',
     });
+  });
+
+  // Every hour of the days around this zone's clock changes of 2024, and of a plain day.
+  const changes = daysFromTo('2024-01-01', '2024-12-31').filter(
+    (day) => endOfDay(day) + 1 - startOfDay(day) !== 24 * 3_600_000,
+  );
+  test.each([...changes, '2024-06-12'])('a week has 7 days at every hour around %s', (day) => {
+    for (const start of [
+      startOfDay(shiftDay(day, -1)),
+      startOfDay(day),
+      startOfDay(shiftDay(day, 1)),
+    ]) {
+      for (let now = start; now < start + 24 * 3_600_000; now += 1_800_000) {
+        expect(rangeDays('week', now)).toHaveLength(7);
+        expect(rangeDays('week', now).at(-1)).toBe(ownersToday(now));
+      }
+    }
   });
 
   test('from 04:00 the range ends on the UTC date of now', () => {

@@ -1,0 +1,114 @@
+import Feather from '@expo/vector-icons/Feather';
+import { router } from 'expo-router';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppRow } from '@/components/AppRow';
+import { softTap } from '@/components/softTap';
+import { TealButton } from '@/components/TealButton';
+import { ThemedText } from '@/components/ThemedText';
+import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
+import { font } from '@/constants/typography';
+import { useProductiveApps } from './useProductiveApps';
+
+const HEADER_SIDE = 40;
+/** The back arrow takes touches this far around its box, for a 48 high and wide target. */
+const REACH = 4;
+
+/** Opened from a link when there is nothing to go back to, the screen leads to the settings. */
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/settings');
+}
+
+/** The owner's choice of productive apps, on a screen of its own; it is kept on leaving. */
+export function ProductiveAppsScreen() {
+  const insets = useSafeAreaInsets();
+  const apps = useProductiveApps();
+  return (
+    <View
+      style={[styles.screen, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}
+    >
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={[styles.side, styles.reach]}
+          onPressIn={softTap}
+          onPress={goBack}
+        >
+          <Feather name="arrow-left" size={24} color={Colors.dark.text} aria-hidden />
+        </Pressable>
+        <ThemedText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          Productive Apps
+        </ThemedText>
+        <View style={styles.side} />
+      </View>
+      <ThemedText style={styles.body}>
+        Time in the apps you switch on counts as productive. Your choice is kept when you leave this
+        screen, and your days are worked out again with it.
+      </ThemedText>
+      <TextInput
+        style={styles.field}
+        value={apps.search}
+        onChangeText={apps.setSearch}
+        placeholder="Search apps..."
+        placeholderTextColor={Colors.dark.subtext}
+        autoCapitalize="none"
+        autoCorrect={false}
+        accessibilityLabel="Search apps"
+      />
+      <FlatList
+        style={styles.list}
+        data={apps.listed}
+        keyExtractor={(app) => app.packageName}
+        renderItem={({ item }) => (
+          <AppRow app={item} on={apps.selection.has(item.packageName)} onSwitch={apps.switchApp} />
+        )}
+        ListEmptyComponent={
+          apps.load === 'waiting' ? (
+            <ActivityIndicator style={styles.pending} color={Colors.dark.tint} />
+          ) : apps.load === 'failed' ? (
+            <View style={[styles.pending, styles.failed]}>
+              <ThemedText style={styles.body}>Your apps could not be loaded.</ThemedText>
+              <TealButton label="Try Again" onPress={apps.retry} />
+            </View>
+          ) : null
+        }
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    paddingHorizontal: spacing.lg,
+    gap: 14,
+    backgroundColor: Colors.dark.background,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { width: HEADER_SIDE, height: HEADER_SIDE, justifyContent: 'center' },
+  reach: {
+    width: HEADER_SIDE + 2 * REACH,
+    height: HEADER_SIDE + 2 * REACH,
+    margin: -REACH,
+    paddingLeft: REACH,
+  },
+  title: { ...font('Medium', 'title'), flex: 1, textAlign: 'center' },
+  body: { ...font('Regular', 'body'), color: Colors.dark.subtext },
+  field: {
+    ...font('Regular', 'body', { lineHeight: null }),
+    color: Colors.dark.text,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.dark.subtext,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  list: { flex: 1 },
+  pending: { marginTop: 32 },
+  failed: { gap: 16, alignItems: 'center' },
+});

@@ -1,0 +1,1 @@
+export { ProductiveAppsScreen as default } from '@/components/productiveApps/ProductiveAppsScreen';
