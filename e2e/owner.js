@@ -89,10 +89,13 @@ function formatTimeDuration(ms) {
 }
 
 /**
- * How much of a README picture may differ from the screen it shows, as a share of its pixels:
- * room for a few stray edge pixels, far below a changed figure, label or icon.
+ * How much of a README picture may differ from the screen it shows, as a share of its pixels
+ * (0.03%, some 110 on a phone's screen). The web draws before its faces arrive, and an icon on
+ * screen while a face swaps in is rasterised up to half a pixel apart from one drawn after: 20
+ * to 70 edge pixels of the tab bar. A changed figure, label, icon or colour is well above it;
+ * the figures themselves the tests read as text.
  */
-const MAX_DIFFERING_SHARE = 0;
+const MAX_DIFFERING_SHARE = 0.0003;
 
 /**
  * The screen as it stands: always kept as an artifact, and held to the README's picture in
