@@ -34,16 +34,22 @@ export class ProductivityService {
   /**
    * The day's new record, or null when the day cannot be computed. Never fails. A call made
    * while the same day is being computed joins that run: it would ask the phone the same
-   * questions and store the same record.
+   * questions and store the same record. `appsReadAfter`, a mark of
+   * `usageStatsService.appsReadsBegun()`, lets the installed apps that a read begun after it
+   * found serve the calculation (the days of one load share one read); without it they are
+   * read afresh.
    */
-  calculateProductivity(day: DayKey): Promise<ProductivityRecord | null> {
-    return this.runs.run(day, () => this.calculateAlone(day));
+  calculateProductivity(day: DayKey, appsReadAfter?: number): Promise<ProductivityRecord | null> {
+    return this.runs.run(day, () => this.calculateAlone(day, appsReadAfter));
   }
 
-  private async calculateAlone(day: DayKey): Promise<ProductivityRecord | null> {
+  private async calculateAlone(
+    day: DayKey,
+    appsReadAfter: number | undefined,
+  ): Promise<ProductivityRecord | null> {
     try {
       const now = Date.now();
-      const record = await this.calculate(day, now);
+      const record = await this.calculate(day, now, appsReadAfter);
       if (!record) noteNothingToCompute(day, now);
       return record;
     } catch (error) {
@@ -56,7 +62,11 @@ export class ProductivityService {
     return filterAndSortEvents(events, newestFirst);
   }
 
-  private async calculate(day: DayKey, now: number): Promise<ProductivityRecord | null> {
+  private async calculate(
+    day: DayKey,
+    now: number,
+    appsReadAfter: number | undefined,
+  ): Promise<ProductivityRecord | null> {
     const isCurrentDay = convertDateToString(now) === day;
     const windows = dayWindows(day);
     const getUsageEvents = usageEventsFor(day);
@@ -99,7 +109,9 @@ export class ProductivityService {
 
     const stats = await usageStatsService.getUsageStats(wokeAt, awakeEnd);
     const awakeEvents = await getUsageEvents(wokeAt, awakeEnd);
-    const apps = await usageStatsService.getAllApps();
+    const apps = await (appsReadAfter === undefined
+      ? usageStatsService.getAllApps()
+      : usageStatsService.getAllAppsReadAfter(appsReadAfter));
     const dayStats = dayStatsOf(stats, apps, wokeAt);
 
     // Until the day is over every calculation rebuilds its summary and raw files from its
