@@ -22,6 +22,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web's compressed faces and icon fonts are assets too (metro.config.js adds woff2 to
+    // them).
+    files: ['components/webFonts.ts', 'components/icons/iconFonts.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
+    },
+  },
+  {
     // The layers: routes → components → productivity / notifications → usage / storage →
     // platform, util, constants. Nothing imports a layer above its own, nor forms a cycle.
     files: ['**/*.{ts,tsx}'],

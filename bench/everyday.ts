@@ -1,4 +1,4 @@
-import { configurePlatform } from '@/platform';
+import { configurePlatform, platform } from '@/platform';
 import { createDemoDevice } from '@/platform/demo';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import productivityService from '@/productivity/ProductivityService';
@@ -10,12 +10,13 @@ import {
   type TimeRange,
 } from '@/productivity/dateRanges';
 import { isComplete } from '@/productivity/dayCompleteness';
+import { spanDays } from '@/productivity/dayWindows';
 import { hasNothingToCompute } from '@/productivity/emptyDays';
 import { shareRangeEvents } from '@/productivity/rangeEvents';
 import { loadMonth, loadRange, resolveRangeStart } from '@/productivity/rangeLoader';
 import { loadRangeSummary, loadTopApps } from '@/productivity/summaryLoaders';
 import storageService from '@/storage/StorageService';
-import { convertDateToString, type DayKey } from '@/util/time';
+import { convertDateToString, daysFromTo, endOfDay, startOfDay, type DayKey } from '@/util/time';
 import { DEVICE, type YearStored } from './backfill';
 import { BridgedModule } from './bridge';
 import { countDayCalculations } from './dayCalculations';
@@ -34,21 +35,22 @@ interface Scene {
 }
 
 interface Run {
-  wallMs: number;
   /** The bridge's own time for the run's calls, which no schedule of them can beat. */
   servedMs: number;
+  wallMs: number;
   calls: number;
   days: DayKey[];
 }
 
 /**
  * The everyday paths on the same bridge as the backfill, each beside its floor: what the path
- * cannot avoid, that is one calculation of each day it must compute (today, and the days whose
- * stored record is not complete, unless the phone has already shown that they have nothing to
- * compute), with their calls in the documented order, each day's events asked of the phone
- * once, and nothing more; timed as the bridge's own time for those calls, which no schedule of
- * them beats (running days at once hides the work between calls behind the bridge's). For the
- * refresh the floor is today's lone calculation.
+ * cannot avoid, timed as the bridge's own time for its calls, which no schedule of them beats
+ * (running days at once hides the work between calls behind the bridge's). For the refresh it
+ * is today's lone calculation; for the Year switch one calculation of each day it must compute
+ * (today, and the days whose stored record is not complete, unless the phone has already shown
+ * that they have nothing to compute), each day's events asked of the phone once. A first
+ * launch computes a month of days, which share their neighbours' events: its floor is each
+ * needed span of events once, the statistics once and the apps once, as the backfill's is.
  */
 export async function runEverydayPaths(yearStored: YearStored): Promise<void> {
   // A year stored: the app has run a while this session, and refreshed and shown a year before.
@@ -65,7 +67,7 @@ export async function runEverydayPaths(yearStored: YearStored): Promise<void> {
 
   const alone = await compare(year, aloneToday, aloneToday);
   const refresh = await compare(year, aloneToday, () => loadAndReact('week'));
-  const launch = await compare(firstLaunch, await floorOf(firstLaunch, 'week'), () =>
+  const launch = await compare(firstLaunch, await spanFloorOf(firstLaunch, 'week'), () =>
     loadAndReact('week'),
   );
   const yearSwitch = await compare(year, await floorOf(year, 'year'), () => loadAndReact('year'));
@@ -103,12 +105,14 @@ async function loadAndReact(timeRange: TimeRange): Promise<void> {
 }
 
 /**
- * The least a load of the time range and its month must do, worked out from the store before
- * the load: a lone calculation of every listed day that has begun and whose record is not
- * complete, then one read of each range day's record and usage summary, which its figures and
- * top apps are summed from.
+ * What a load of the time range and its month must do, worked out from the store before the
+ * load: compute every listed day that has begun and whose record is not complete, then read
+ * each range day's record and usage summary, which its figures and top apps are summed from.
  */
-async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
+async function loadNeeds(
+  at: Scene,
+  timeRange: TimeRange,
+): Promise<{ days: DayKey[]; readRange: () => Promise<unknown> }> {
   at.restore();
   configurePlatform({ ...at.platform, usageModule: at.phone() });
   const now = Date.now();
@@ -126,6 +130,18 @@ async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<v
       days.push(day);
     }
   }
+  const readRange = () =>
+    Promise.all(
+      rangeDays.map((day) =>
+        Promise.all([storageService.getProductivityData(day), storageService.getUsageStats(day)]),
+      ),
+    );
+  return { days, readRange };
+}
+
+/** One calculation of each day the load must compute, one after another; the range read. */
+async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
+  const { days, readRange } = await loadNeeds(at, timeRange);
   return async () => {
     // Neighbouring days read overlapping spans: the least work asks the phone for each once.
     const sharing = shareRangeEvents(days);
@@ -134,11 +150,37 @@ async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<v
       sharing.dayDone(day);
     }
     sharing.close();
-    await Promise.all(
-      rangeDays.map((day) =>
-        Promise.all([storageService.getProductivityData(day), storageService.getUsageStats(day)]),
-      ),
-    );
+    await readRange();
+  };
+}
+
+/**
+ * What computing many days cannot do without, as the backfill's floor: each needed span of
+ * events once (every local day the days' spans reach, from the first day's recent nights),
+ * the statistics of the whole span once and the installed apps once, over the same bridge;
+ * then the range read.
+ */
+async function spanFloorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
+  const { days, readRange } = await loadNeeds(at, timeRange);
+  const sorted = [...days].sort();
+  const first = sorted[0];
+  const last = sorted.at(-1);
+  if (first === undefined || last === undefined) {
+    return async () => {
+      await readRange();
+    };
+  }
+  const reached = daysFromTo(spanDays(first)[0] as DayKey, spanDays(last).at(-1) as DayKey);
+  return async () => {
+    const bridge = platform().usageModule;
+    const now = Date.now();
+    const begun = reached.filter((day) => startOfDay(day) < now);
+    for (const day of begun) {
+      await bridge.getUsageEvents(startOfDay(day), Math.min(endOfDay(day) + 1, now));
+    }
+    await bridge.getUsageStats(startOfDay(begun[0] as DayKey), now);
+    await bridge.getInstalledAppsInfo?.();
+    await readRange();
   };
 }
 

@@ -52,8 +52,9 @@ const run = named
       const { runBackfill } = require(path.join(__dirname, 'backfill.ts'));
       const { runEverydayPaths } = require(path.join(__dirname, 'everyday.ts'));
       const { main: exportYear } = require(path.join(__dirname, 'exportYear.ts'));
+      const { main: interactions } = require(path.join(__dirname, 'interactions.ts'));
       // The everyday paths run on the year that the backfill has stored.
-      return runBackfill().then(runEverydayPaths).then(exportYear);
+      return runBackfill().then(runEverydayPaths).then(exportYear).then(interactions);
     };
 
 run().catch((error) => {

@@ -1,13 +1,7 @@
 import { font } from '@/constants/typography';
 import type { ReactNode, Ref } from 'react';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
-import Animated, {
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { ThemedText } from './ThemedText';
 
@@ -23,7 +17,17 @@ export type TabBarButtonProps = PressableProps & {
   ref?: Ref<View>;
 };
 
-const SPRING = { duration: 350 };
+/**
+ * A critically damped spring that comes to rest in about half a second: 350 ms as the eye
+ * judges it. On the phone it runs on the native driver, frame by frame off the JavaScript
+ * thread; the web preview has none.
+ */
+const SPRING = {
+  stiffness: 784,
+  damping: 112,
+  mass: 4,
+  useNativeDriver: Platform.OS === 'android',
+};
 
 export function TabBarButton({
   isFocused,
@@ -34,21 +38,21 @@ export function TabBarButton({
   ...pressable
 }: TabBarButtonProps) {
   // 0 at rest unfocused, 1 at rest focused; the icon and label follow it frame by frame.
-  const progress = useSharedValue(0);
+  const [{ progress, iconStyle, labelStyle }] = useState(() => {
+    const value = new Animated.Value(0);
+    const along = (outputRange: number[]) => value.interpolate({ inputRange: [0, 1], outputRange });
+    return {
+      progress: value,
+      iconStyle: { transform: [{ translateY: along([0, 8]) }, { scale: along([1, 1.4]) }] },
+      labelStyle: { opacity: along([1, 0]) },
+    };
+  });
 
   useEffect(() => {
-    progress.value = withSpring(isFocused ? 1 : 0, SPRING);
+    const spring = Animated.spring(progress, { toValue: isFocused ? 1 : 0, ...SPRING });
+    spring.start();
+    return () => spring.stop();
   }, [isFocused, progress]);
-
-  const iconStyle = useAnimatedStyle(() => ({
-    transform: [
-      { translateY: interpolate(progress.value, [0, 1], [0, 8]) },
-      { scale: interpolate(progress.value, [0, 1], [1, 1.4]) },
-    ],
-  }));
-  const labelStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [0, 1], [1, 0]),
-  }));
 
   return (
     <Pressable

@@ -12,6 +12,9 @@ const WEIGHTS = {
 
 export type Face = keyof typeof WEIGHTS;
 
+/** Every face a screen can draw in: the ones the web fetches. */
+export const FACES = Object.keys(WEIGHTS) as Face[];
+
 /** The size scale, each step with the line height it takes unless a text asks for another. */
 const SCALE = {
   micro: [10, 14],

@@ -29,6 +29,13 @@ export { filterAndSortEvents } from './dayEvents';
 
 type DayFigures = Omit<ProductivityRecord, 'notifications'>;
 
+interface HowCalculated {
+  /** Whether a final record stands over a calculation that sees less of the day. */
+  keepFinal: boolean;
+  /** A mark of `usageStatsService.appsReadsBegun()`: a read of the apps begun after it serves. */
+  appsReadAfter?: number;
+}
+
 /** One day's figures from the phone's usage: when the owner woke and slept, and what they used. */
 export class ProductivityService {
   private readonly runs = new SharedRuns<DayKey, ProductivityRecord | null>();
@@ -37,10 +44,13 @@ export class ProductivityService {
    * The day's new record, or null when the day cannot be computed. Never fails. A call made
    * while the same day is being computed joins that run: it would ask the phone the same
    * questions and store the same record. The store stays as it is for the run: an import never
-   * lands between what it reads and what it writes.
+   * lands between what it reads and what it writes. `appsReadAfter`, a mark of
+   * `usageStatsService.appsReadsBegun()`, lets the installed apps that a read begun after it
+   * found serve the calculation (the days of one load share one read); without it they are
+   * read afresh.
    */
-  calculateProductivity(day: DayKey): Promise<ProductivityRecord | null> {
-    return this.runs.run(day, () => this.calculateAlone(day, true));
+  calculateProductivity(day: DayKey, appsReadAfter?: number): Promise<ProductivityRecord | null> {
+    return this.runs.run(day, () => this.calculateAlone(day, { keepFinal: true, appsReadAfter }));
   }
 
   /**
@@ -48,17 +58,17 @@ export class ProductivityService {
    * their word stands over a final record that a calculation seeing less of the day would keep.
    */
   recalculateAtOwnersWord(day: DayKey): Promise<ProductivityRecord | null> {
-    return this.calculateAlone(day, false);
+    return this.calculateAlone(day, { keepFinal: false });
   }
 
   private async calculateAlone(
     day: DayKey,
-    keepFinal: boolean,
+    how: HowCalculated,
   ): Promise<ProductivityRecord | null> {
     try {
       return await storageService.withSteadyStore(async () => {
         const now = Date.now();
-        const record = await this.calculate(day, now, keepFinal);
+        const record = await this.calculate(day, now, how);
         if (!record) noteNothingToCompute(day, now);
         return record;
       });
@@ -75,7 +85,7 @@ export class ProductivityService {
   private async calculate(
     day: DayKey,
     now: number,
-    keepFinal: boolean,
+    { keepFinal, appsReadAfter }: HowCalculated,
   ): Promise<ProductivityRecord | null> {
     const isCurrentDay = convertDateToString(now) === day;
     const span = daySpan(day);
@@ -99,7 +109,9 @@ export class ProductivityService {
 
     const stats = await usageStatsService.getUsageStats(wokeAt, awakeEnd);
     const awakeEvents = events.filter((e) => e.timeStamp >= wokeAt && e.timeStamp < awakeEnd);
-    const apps = await usageStatsService.getAllApps();
+    const apps = await (appsReadAfter === undefined
+      ? usageStatsService.getAllApps()
+      : usageStatsService.getAllAppsReadAfter(appsReadAfter));
     const dayStats = dayStatsOf(stats, apps, wokeAt);
     const isFinal = isDayOver(bounds, quiet.quietSince, span, now);
 

@@ -14,16 +14,24 @@ const askSource: EventQuery = (start, end) => usageStatsService.getUsageEvents(s
  *
  * Cutting yields what the source itself answers for a window: the source serves the span from
  * its start up to (not including) its end, in ascending order, so a window is the part of the
- * days it touches that lies inside it. Only days wholly past when fetched are held, as no event
- * can still join them; a window that reaches a later instant goes to the source. A source whose
- * answer for a day does not keep to that shape is asked for every window from then on.
+ * days it touches that lies inside it. A day is fetched up to the instant of the fetch: the
+ * whole of it once it is over, else so far (today's events up to now), as no event can still
+ * join what is past. A window that ends later than what is held of its days goes to the
+ * source, and so does one that reaches beyond now. A source whose answer for a day does not
+ * keep to that shape is asked for every window from then on.
  *
  * A day's span lies within a few days around it (`spanDays`), so a fetched day is let go once
  * the range's days around it are done: a long range never holds more than the days under way.
  * Local days are 23 or 25 hours long across a daylight-saving change; each is fetched whole.
  */
+interface HeldDay {
+  events: Promise<UsageEvent[]>;
+  /** The end of the fetched span: the day's end, or the instant it was fetched at. */
+  until: number;
+}
+
 class RangeEvents implements SharedRangeEvents {
-  private readonly held = new Map<DayKey, Promise<UsageEvent[]>>();
+  private readonly held = new Map<DayKey, HeldDay>();
   /** For each day, how many days of the range still need it. */
   private readonly needed = new Map<DayKey, number>();
   private keepsToShape = true;
@@ -49,31 +57,34 @@ class RangeEvents implements SharedRangeEvents {
   }
 
   readonly getUsageEvents: EventQuery = async (start, end) => {
-    if (!this.keepsToShape || !(end > start)) return askSource(start, end);
-    const lastDay = convertDateToString(end - 1);
-    if (endOfDay(lastDay) >= Date.now()) return askSource(start, end);
-    const days = daysFromTo(convertDateToString(start), lastDay);
-    const lists = await Promise.all(days.map((day) => this.dayEvents(day)));
+    if (!this.keepsToShape || !(end > start) || end > Date.now()) return askSource(start, end);
+    const days = daysFromTo(convertDateToString(start), convertDateToString(end - 1));
+    const held = days.map((day) => ({ day, ...this.dayEvents(day) }));
+    if (held.some(({ day, until }) => until < Math.min(end, endOfDay(day) + 1))) {
+      return askSource(start, end);
+    }
+    const lists = await Promise.all(held.map(({ events }) => events));
     if (!this.keepsToShape) return askSource(start, end);
     return lists.flatMap((list) => list.filter((e) => e.timeStamp >= start && e.timeStamp < end));
   };
 
-  private dayEvents(day: DayKey): Promise<UsageEvent[]> {
-    let events = this.held.get(day);
-    if (!events) {
+  private dayEvents(day: DayKey): HeldDay {
+    let held = this.held.get(day);
+    if (!held) {
       const start = startOfDay(day);
-      const end = endOfDay(day) + 1;
-      events = askSource(start, end).then((list) => {
-        if (!keepsShape(list, start, end)) this.keepsToShape = false;
+      const until = Math.min(endOfDay(day) + 1, Date.now());
+      const events = askSource(start, until).then((list) => {
+        if (!keepsShape(list, start, until)) this.keepsToShape = false;
         return list;
       });
+      held = { events, until };
       if ((this.needed.get(day) ?? 0) > 0) {
-        this.held.set(day, events);
+        this.held.set(day, held);
         // A failed fetch fails the windows waiting for it; later windows ask again.
         events.catch(() => this.held.delete(day));
       }
     }
-    return events;
+    return held;
   }
 }
 

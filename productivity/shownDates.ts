@@ -1,9 +1,5 @@
+import { calendarText as shown } from '@/util/calendarText';
 import { calendarDate, type DayKey } from '@/util/time';
-
-/** A day as the owner is shown it: its own date, with the US English names whatever the language. */
-function shown(day: DayKey, options: Intl.DateTimeFormatOptions): string {
-  return calendarDate(day).toLocaleDateString('en-US', { ...options, timeZone: 'UTC' });
-}
 
 /** "Dec 24" */
 export function monthAndDay(day: DayKey): string {

@@ -38,6 +38,9 @@ export async function loadTopApps(
 }
 
 /** The ten most used apps of a stored day; computes nothing. */
-export async function getTopAppsForDate(date: DayKey): Promise<TopApp[]> {
-  return loadTopApps(await storageService.getUsageStats(date));
+export async function getTopAppsForDate(
+  date: DayKey,
+  installedApps = readAfresh,
+): Promise<TopApp[]> {
+  return loadTopApps(await storageService.getUsageStats(date), installedApps);
 }

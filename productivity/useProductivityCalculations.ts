@@ -26,6 +26,7 @@ import { loadMonth, loadRange } from './rangeLoader';
 import { summariseToday, ZERO_SUMMARY, type DaySummary, type TopApp } from './summaries';
 import { getTopAppsForDate, loadRangeSummary, loadTopApps } from './summaryLoaders';
 import type { ProductivityCalculations, SpecificDateRange } from './types';
+import { useHeldValue } from './useHeldValue';
 import { useReloadOnDataReplaced } from './useReloadOnDataReplaced';
 
 export type * from './types';
@@ -45,13 +46,6 @@ function react<T>(run: Promise<T>, apply: (result: T) => void): void {
 function calculateProductivity(date: DayKey): Promise<ProductivityRecord | null> {
   return productivityService.calculateProductivity(date);
 }
-
-const STORED_DAY_LOADERS = {
-  getTopAppsForDate,
-  getAppDailyUsageData,
-  getAppWeeklyUsageData,
-  getAppMonthlyUsageData,
-};
 
 /**
  * The view model of a screen that shows figures. It checks usage access once, loads a range of
@@ -74,12 +68,12 @@ export function useProductivityCalculations(): ProductivityCalculations {
   const [loading, setLoading] = useState(true);
   const [todayData, setTodayData] = useState<TodayData>(NO_TODAY_DATA);
   const [historicalData, setHistoricalData] = useState<DayData[]>([]);
-  const [currentMonthData, setCurrentMonthData] = useState<DayData[]>([]);
+  const [currentMonthData, setCurrentMonthData] = useHeldValue<DayData[]>([]);
   const [currentMonthYear, setMonthYear] = useState<MonthYear>(() => localMonthYear());
   const [timeRange, setTimeRangeValue] = useState<TimeRange>('week');
   const [specificDateRange, setSpecificRange] = useState<SpecificDateRange>(NO_SPECIFIC_RANGE);
-  const [historicalSummary, setHistoricalSummary] = useState<DaySummary>(ZERO_SUMMARY);
-  const [topApps, setTopApps] = useState<TopApp[]>([]);
+  const [historicalSummary, setHistoricalSummary] = useHeldValue<DaySummary>(ZERO_SUMMARY);
+  const [topApps, setTopApps] = useHeldValue<TopApp[]>([]);
 
   // With access granted a load never refuses: a refresh during a load starts a second one, the
   // last to finish sets the data and the first to finish clears `loading`.
@@ -155,7 +149,18 @@ export function useProductivityCalculations(): ProductivityCalculations {
   useEffect(() => {
     latestRefresh.current = refreshData;
   }, [refreshData]);
-  const loaders = useReloadOnDataReplaced(() => void latestRefresh.current(), STORED_DAY_LOADERS);
+  // A day's apps are named from the installed apps of the last load, as today's are: a press
+  // in the logbook reads no fresh list.
+  const storedDayLoaders = useMemo(
+    () => ({
+      getTopAppsForDate: (date: DayKey) => getTopAppsForDate(date, installedAppsOfLastLoad),
+      getAppDailyUsageData,
+      getAppWeeklyUsageData,
+      getAppMonthlyUsageData,
+    }),
+    [installedAppsOfLastLoad],
+  );
+  const loaders = useReloadOnDataReplaced(() => void latestRefresh.current(), storedDayLoaders);
 
   useEffect(() => {
     const checkAccessAndLoad = async () => {
@@ -192,7 +197,7 @@ export function useProductivityCalculations(): ProductivityCalculations {
     react(loadRangeSummary(historicalData, installedAppsOfLastLoad, shownToday), (summary) => {
       if (isOpen()) setHistoricalSummary(summary);
     });
-  }, [ready, historicalData, isOpen, installedAppsOfLastLoad, shownToday]);
+  }, [ready, historicalData, isOpen, installedAppsOfLastLoad, shownToday, setHistoricalSummary]);
 
   // Every load replaces `historicalData`, so the month reloads after each load as well.
   useEffect(() => {
@@ -200,7 +205,7 @@ export function useProductivityCalculations(): ProductivityCalculations {
     react(loadMonth(currentMonthYear, lastRound.current), (days) => {
       if (isOpen()) setCurrentMonthData(days);
     });
-  }, [ready, historicalData, currentMonthYear, isOpen]);
+  }, [ready, historicalData, currentMonthYear, isOpen, setCurrentMonthData]);
 
   const todayUsageStats = todayData.usageStats;
   useEffect(() => {
@@ -208,7 +213,7 @@ export function useProductivityCalculations(): ProductivityCalculations {
     react(loadTopApps(todayUsageStats, installedAppsOfLastLoad), (apps) => {
       if (isOpen()) setTopApps(apps);
     });
-  }, [ready, todayUsageStats, isOpen, installedAppsOfLastLoad]);
+  }, [ready, todayUsageStats, isOpen, installedAppsOfLastLoad, setTopApps]);
 
   const series = useMemo(
     () => buildRangeSeries(historicalData, timeRange, shownToday),

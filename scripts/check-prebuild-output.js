@@ -3,9 +3,10 @@
 // config plugin and its own manifest, the module in the autolinking result, and what a release
 // needs of the app config (splash logo, launcher icons, blocked permissions, embedded faces, no
 // cloud backup, the notifications' small icon and colour), and the key-value store's size in
-// gradle.properties.
+// gradle.properties; and that the packages package.json keeps out of the native build are not
+// linked there.
 // Prints each check.
-// Usage: check-prebuild-output.js <android project dir> <autolinking.json>
+// Usage: check-prebuild-output.js <android project dir> <autolinking.json> <react-native-config.json>
 const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, XML } = require('expo/config-plugins');
@@ -49,7 +50,12 @@ function registeredFaces() {
   return [...source.matchAll(/'(Barlow-[A-Za-z]+)':/g)].map((match) => match[1]);
 }
 
-async function main([androidDir, autolinkingPath]) {
+/** The packages that stay installed (as others' peers) but out of the phone's build. */
+function unlinkedPackages() {
+  return require(path.join(ROOT, 'package.json')).expo?.autolinking?.exclude ?? [];
+}
+
+async function main([androidDir, autolinkingPath, reactNativeConfigPath]) {
   const main = path.join(androidDir, 'app/src/main');
   const res = path.join(main, 'res');
   const manifestPath = path.join(main, 'AndroidManifest.xml');
@@ -66,6 +72,9 @@ async function main([androidDir, autolinkingPath]) {
   const modules = JSON.parse(fs.readFileSync(autolinkingPath, 'utf8')).modules ?? [];
   const linkedClasses = modules.flatMap((m) =>
     (m.projects ?? []).flatMap((p) => (p.modules ?? []).map((c) => c.classifier)),
+  );
+  const linkedPackages = Object.keys(
+    JSON.parse(fs.readFileSync(reactNativeConfigPath, 'utf8')).dependencies ?? {},
   );
   const properties = fs.existsSync(gradlePropertiesPath)
     ? AndroidConfig.Properties.parsePropertiesFile(fs.readFileSync(gradlePropertiesPath, 'utf8'))
@@ -118,6 +127,10 @@ async function main([androidDir, autolinkingPath]) {
       named(moduleManifest['uses-permission'], USAGE_STATS) && hasLauncherQuery(moduleManifest),
     ],
     [`autolinking resolves ${MODULE_CLASS}`, linkedClasses.includes(MODULE_CLASS)],
+    ...unlinkedPackages().map((name) => [
+      `${name} is not linked into the native build`,
+      linkedPackages.length > 0 && !linkedPackages.includes(name),
+    ]),
     [
       `gradle.properties sets ${KEY_VALUE_STORE_SIZE_PROPERTY}=${KEY_VALUE_STORE_SIZE_MB} once`,
       sizes.length === 1 && sizes[0].value === KEY_VALUE_STORE_SIZE_MB,

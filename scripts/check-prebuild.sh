@@ -38,7 +38,14 @@ if ! npx expo-modules-autolinking resolve --platform android --json \
   fail "expo-modules-autolinking resolve did not finish"
 fi
 
-node "$root/scripts/check-prebuild-output.js" "$scratch/android" "$scratch/autolinking.json" ||
+if ! npx expo-modules-autolinking react-native-config --platform android --json \
+  >"$scratch/react-native-config.json" 2>"$scratch/react-native-config.log" </dev/null; then
+  cat "$scratch/react-native-config.log" >&2
+  fail "expo-modules-autolinking react-native-config did not finish"
+fi
+
+node "$root/scripts/check-prebuild-output.js" "$scratch/android" "$scratch/autolinking.json" \
+  "$scratch/react-native-config.json" ||
   fail "the generated project lacks what the usage statistics module or a release needs"
 
 echo "check-prebuild: all checks passed"

@@ -1,6 +1,5 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Colors } from '@/constants/Colors';
 import { useMemoryPlatform } from '@/test-support/memoryPlatform';
@@ -44,12 +43,16 @@ function renderBar(
   };
 }
 
-/** The animated style of the nearest animated view around a text. */
+/** The moving part of the style of the nearest view around a text that has one. */
 function animatedStyleAround(text: string) {
   let node = screen.getByText(text).parent;
-  while (node && !node.props.jestAnimatedStyle) node = node.parent;
+  const moving = () => {
+    const { transform, opacity } = StyleSheet.flatten(node?.props.style) ?? {};
+    return transform !== undefined ? { transform } : opacity !== undefined ? { opacity } : null;
+  };
+  while (node && !moving()) node = node.parent;
   if (!node) throw new Error(`no animated view around ${text}`);
-  return getAnimatedStyle(node);
+  return moving();
 }
 
 afterEach(() => jest.useRealTimers());

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { FONT_FILES } from '@/components/fonts';
+import { WEB_FONTS } from '@/components/webFonts';
+import { FACES } from '@/constants/typography';
 
 const ROOT = path.resolve(__dirname, '../..');
 const WEIGHTS: Record<string, number> = {
@@ -49,5 +51,14 @@ test('the build embeds every registered face under its name, at the weight its n
       },
     ]);
     expect(fs.existsSync(path.join(ROOT, fontDefinitions[0]!.path))).toBe(true);
+  }
+});
+
+// The web draws only the faces a style can name, and fetches them compressed.
+test('the web fetches exactly the faces the screens draw in, each as woff2', () => {
+  expect(Object.keys(WEB_FONTS).sort()).toEqual(FACES.map((face) => `Barlow-${face}`).sort());
+  for (const face of FACES) {
+    const file = path.join(ROOT, 'assets/fonts/web', `BarlowSemiCondensed-${face}.woff2`);
+    expect(fs.readFileSync(file).subarray(0, 4).toString('latin1')).toBe('wOF2');
   }
 });

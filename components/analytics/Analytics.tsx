@@ -1,14 +1,14 @@
 import { cardStyles } from '@/components/Card';
 import { font } from '@/constants/typography';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
 import { platform } from '@/platform';
 import type { ProductivityCalculations } from '@/productivity/types';
-import { LineChart } from '@/components/lineChart/LineChart';
+import { LineChartOnDemand } from '@/components/lineChart/LineChartOnDemand';
 import { ThemedText } from '@/components/ThemedText';
 import { ChoiceRow } from '@/components/ChoiceRow';
 import { metricRow, METRIC_CHOICES, RANGE_CHOICES, seriesOf, type SeriesName } from './metrics';
@@ -54,7 +54,7 @@ export function Analytics({ calculations }: { calculations: AnalyticsCalculation
         {loading ? (
           <ActivityIndicator size="large" color={Colors.dark.tint} />
         ) : (
-          <LineChart
+          <LineChartOnDemand
             data={seriesOf(metric, calculations)}
             color={Colors.teal}
             unit={metricRow(metric).unit}

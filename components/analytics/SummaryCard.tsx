@@ -1,4 +1,5 @@
 import { Card } from '@/components/Card';
+import { memo } from 'react';
 import { font } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
@@ -19,7 +20,11 @@ export interface SummaryCardProps {
  * The range's daily average of the metric, set against the average awake time, over the days
  * that are over; today's figures so far stand beneath it.
  */
-export function SummaryCard({ metric, summary, timeRange }: SummaryCardProps) {
+export const SummaryCard = memo(function SummaryCard({
+  metric,
+  summary,
+  timeRange,
+}: SummaryCardProps) {
   const row = metricRow(metric);
   const days = averagedDaysLine(summary);
   const today = summary.todaySoFar;
@@ -48,7 +53,7 @@ export function SummaryCard({ metric, summary, timeRange }: SummaryCardProps) {
       )}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 6 },

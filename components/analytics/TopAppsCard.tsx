@@ -1,4 +1,5 @@
 import { Card } from '@/components/Card';
+import { memo } from 'react';
 import { font } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
@@ -16,7 +17,10 @@ export interface TopAppsCardProps {
 }
 
 /** The range's most used apps, each leading to its usage. */
-export function TopAppsCard({ topApps = [], timeRange }: TopAppsCardProps) {
+export const TopAppsCard = memo(function TopAppsCard({
+  topApps = [],
+  timeRange,
+}: TopAppsCardProps) {
   const used = topApps.filter((app) => app.timeUsed > 0).slice(0, MOST_APPS);
   return (
     <Card rounded="lg" style={styles.card}>
@@ -33,7 +37,7 @@ export function TopAppsCard({ topApps = [], timeRange }: TopAppsCardProps) {
       ))}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 4 },

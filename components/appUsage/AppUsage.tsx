@@ -1,14 +1,14 @@
 import { font } from '@/constants/typography';
-import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Feather } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
 import { formatTimeDuration } from '@/util/time';
 import { ChoiceRow } from '@/components/ChoiceRow';
-import { LineChart } from '@/components/lineChart/LineChart';
+import { LineChartOnDemand } from '@/components/lineChart/LineChartOnDemand';
 import { ThemedText } from '@/components/ThemedText';
 import { FigureTile } from './FigureTile';
 import {
@@ -97,7 +97,7 @@ export function AppUsage({ packageName, loaders }: AppUsageProps) {
         {loading ? (
           <ActivityIndicator size="large" color={Colors.dark.tint} />
         ) : (
-          <LineChart data={usage.chartData} color={Colors.teal} unit="time" />
+          <LineChartOnDemand data={usage.chartData} color={Colors.teal} unit="time" />
         )}
       </View>
     </ScrollView>

@@ -1,14 +1,8 @@
 import { cardStyles } from '@/components/Card';
 import { svgFont } from '@/constants/typography';
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedProps,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '@/constants/Colors';
@@ -30,10 +24,9 @@ const DRAWING_SIZE = RING_SIZE + 2 * ROOM;
 const CENTER = DRAWING_SIZE / 2;
 /** The stroke is centred on the circle, so the ring's outer edge is at half its size. */
 const RADIUS = (RING_SIZE - RING_STROKE) / 2;
-const FILL_TIMING = { duration: 500, easing: Easing.out(Easing.ease) };
-
-const AnimatedPath = Animated.createAnimatedComponent(Path);
-const AnimatedSvgText = Animated.createAnimatedComponent(SvgText);
+// The arc's path is no linear function of the fill, so the drawing follows the value by a
+// listener, on the JavaScript thread: one small drawing for half a second.
+const FILL_TIMING = { duration: 500, easing: Easing.out(Easing.ease), useNativeDriver: false };
 
 export interface ProductivityRingProps {
   /** Whole percent, 0 to 100. */
@@ -45,16 +38,18 @@ export interface ProductivityRingProps {
 /** The percentage ring, its value riding on the end of the filled arc as the arc animates. */
 export function ProductivityRing({ value, children }: ProductivityRingProps) {
   // The fill as drawn, which follows `value` over half a second.
-  const fill = useSharedValue(0);
+  const [animated] = useState(() => new Animated.Value(0));
+  const [fill, setFill] = useState(0);
   useEffect(() => {
-    fill.value = withTiming(value, FILL_TIMING);
-  }, [value, fill]);
-
-  const arcProps = useAnimatedProps(() => ({ d: ringArcPath(CENTER, RADIUS, fill.value) }));
-  const valueProps = useAnimatedProps(() => {
-    const end = pointOnRing(CENTER, RADIUS, fill.value);
-    return { x: end.x - VALUE_LEFT, y: end.y - VALUE_UP };
-  });
+    const listener = animated.addListener((frame) => setFill(frame.value));
+    const filling = Animated.timing(animated, { toValue: value, ...FILL_TIMING });
+    filling.start();
+    return () => {
+      filling.stop();
+      animated.removeListener(listener);
+    };
+  }, [value, animated]);
+  const end = pointOnRing(CENTER, RADIUS, fill);
 
   return (
     <View style={styles.ring}>
@@ -73,20 +68,21 @@ export function ProductivityRing({ value, children }: ProductivityRingProps) {
             strokeWidth={RING_STROKE}
             fill="none"
           />
-          <AnimatedPath
-            animatedProps={arcProps}
+          <Path
+            d={ringArcPath(CENTER, RADIUS, fill)}
             stroke={Colors.dark.productivityCircleBorder}
             strokeWidth={RING_STROKE}
             fill="none"
           />
-          <AnimatedSvgText
-            animatedProps={valueProps}
+          <SvgText
+            x={end.x - VALUE_LEFT}
+            y={end.y - VALUE_UP}
             alignmentBaseline="hanging"
             fill={Colors.dark.text}
             {...svgFont('ExtraLight', 'title')}
           >
             {`${value}%`}
-          </AnimatedSvgText>
+          </SvgText>
         </Svg>
       </View>
       <View style={[cardStyles.surface, styles.disc]}>{children}</View>

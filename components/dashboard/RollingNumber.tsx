@@ -1,16 +1,12 @@
-import { useEffect } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 const EASING = Easing.elastic(1.2);
+// On the phone the strips roll on the native driver; the web preview has none.
+const NATIVE = Platform.OS === 'android';
 
 export interface RollingNumberProps {
   /** A whole number; a negative one is drawn with a minus before its digits. */
@@ -47,11 +43,18 @@ function DigitStrip({
 }) {
   const height = style.lineHeight;
   // Shown first on its digit; from there it rolls from wherever it stands to each new one.
-  const offset = useSharedValue(-digit * height);
+  const [offset] = useState(() => new Animated.Value(-digit * height));
   useEffect(() => {
-    offset.value = withTiming(-digit * height, { duration, easing: EASING });
+    const roll = Animated.timing(offset, {
+      toValue: -digit * height,
+      duration,
+      easing: EASING,
+      useNativeDriver: NATIVE,
+    });
+    roll.start();
+    return () => roll.stop();
   }, [digit, height, duration, offset]);
-  const rolled = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const rolled = { transform: [{ translateY: offset }] };
 
   return (
     <View style={[styles.window, { height }]}>

@@ -5,13 +5,11 @@ export interface RingPoint {
 }
 
 function clampPercent(percent: number): number {
-  'worklet';
   return Math.min(100, Math.max(0, percent));
 }
 
 /** The point at `percent` of a clockwise turn that starts at the top of the circle. */
 export function pointOnRing(center: number, radius: number, percent: number): RingPoint {
-  'worklet';
   const angle = (clampPercent(percent) / 50) * Math.PI - Math.PI / 2;
   return { x: center + radius * Math.cos(angle), y: center + radius * Math.sin(angle) };
 }
@@ -22,7 +20,6 @@ export function pointOnRing(center: number, radius: number, percent: number): Ri
  * draws nothing either.
  */
 export function ringArcPath(center: number, radius: number, percent: number): string {
-  'worklet';
   const filled = clampPercent(percent);
   const start = pointOnRing(center, radius, 0);
   if (filled === 0) return `M ${start.x} ${start.y}`;

@@ -1,6 +1,6 @@
 import { CHART_FACE, font } from '@/constants/typography';
 import { Colors } from '@/constants/Colors';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -62,7 +62,7 @@ const KEY_STEPS: Partial<Record<string, 1 | -1>> = {
  * screen reader's adjust gestures on the phone. Either way the held point's tooltip shows and
  * is read out.
  */
-export function LineChart({ data, color, unit = 'count' }: LineChartProps) {
+export const LineChart = memo(function LineChart({ data, color, unit = 'count' }: LineChartProps) {
   // Fixed at the first load, so that turning the device does not redraw the chart at a new size.
   const [width] = useState(() => Dimensions.get('window').width - WIDTH_MARGIN);
   const geometry = useMemo(() => chartGeometry(data, width, unit), [data, width, unit]);
@@ -173,7 +173,7 @@ export function LineChart({ data, color, unit = 'count' }: LineChartProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   surface: { height: SURFACE_HEIGHT },

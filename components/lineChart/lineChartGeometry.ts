@@ -7,8 +7,7 @@ import { axisTicks, type AxisTick, type ChartUnit } from './valueAxis';
 
 /** Height of the plot band and of the touch box; the value 0 lies on its bottom edge. */
 export const PLOT_HEIGHT = 200;
-/** The plot band and the strip of labels below it. */
-export const SURFACE_HEIGHT = 264;
+export { SURFACE_HEIGHT } from './surfaceHeight';
 export const LABEL_BASELINE = 220;
 /** The chart leaves this much of the window's width to the screen's margins. */
 export const WIDTH_MARGIN = 64;

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { memo } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { Colors } from '@/constants/Colors';
@@ -6,7 +7,7 @@ import type { DayKey } from '@/util/time';
 import type { Marks } from './calendarMarks';
 import { LogbookCalendarHeader } from './LogbookCalendarHeader';
 
-interface Props {
+export interface LogbookCalendarProps {
   /** The day whose month the calendar opens on. */
   initialDay: DayKey;
   marks: Marks;
@@ -40,14 +41,14 @@ const theme = {
   },
 };
 
-export function LogbookCalendar({
+export const LogbookCalendar = memo(function LogbookCalendar({
   initialDay,
   marks,
   loading,
   onDayPress,
   onDayLongPress,
   onMonthChange,
-}: Props) {
+}: LogbookCalendarProps) {
   return (
     <Calendar
       testID="logbook-calendar"
@@ -65,7 +66,7 @@ export function LogbookCalendar({
       onMonthChange={onMonthChange}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   calendar: { backgroundColor: Colors.dark.background, borderRadius: 12, paddingBottom: 8 },

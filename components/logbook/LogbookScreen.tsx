@@ -1,4 +1,4 @@
-import { LogbookCalendar } from '@/components/logbook/LogbookCalendar';
+import { CalendarOnDemand } from '@/components/logbook/CalendarOnDemand';
 import { SelectionDetails } from '@/components/logbook/SelectionDetails';
 import { useLogbook } from '@/components/logbook/useLogbook';
 import { TabScreen } from '@/components/TabScreen';
@@ -9,7 +9,7 @@ export function LogbookScreen() {
   const logbook = useLogbook(model);
   return (
     <TabScreen title="Productivity Logbook">
-      <LogbookCalendar
+      <CalendarOnDemand
         initialDay={logbook.firstDay}
         marks={logbook.marks}
         loading={model.loading}

@@ -1,17 +1,13 @@
 import type { ProductivityRecord } from '@/storage/types';
 import { clockTime } from '@/productivity/dayTimeline';
 import type { DaySummary } from '@/productivity/types';
-import { calendarDate, formatTimeDuration, type DayKey } from '@/util/time';
+import { calendarText } from '@/util/calendarText';
+import { formatTimeDuration, type DayKey } from '@/util/time';
 import type { Selection } from './calendarDays';
 
 export interface Figure {
   label: string;
   value: string;
-}
-
-// A logbook day names a calendar cell, not an instant, so no device zone may move its date.
-function calendarText(day: DayKey, options: Intl.DateTimeFormatOptions): string {
-  return calendarDate(day).toLocaleDateString('en-US', { ...options, timeZone: 'UTC' });
 }
 
 /** "Dec 1 - Dec 24, 2024" */

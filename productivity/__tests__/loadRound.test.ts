@@ -56,6 +56,15 @@ test('a load computes today once: in its range, for today’s figures, and for t
   expect(month.find((day) => day.date === today)).toBe(days.at(-1));
 });
 
+test('the days a load computes, today first among them, read the installed apps once', async () => {
+  for (const n of [1, 2, 3]) notesUsedOn(phone, daysBefore(today, n));
+
+  await loadRange(weekBack(), today, 'day');
+
+  expect(new Set(calculated()).size).toBeGreaterThan(3);
+  expect(phone.usageModule.calls.filter((call) => call === 'getInstalledAppsInfo')).toHaveLength(1);
+});
+
 test('loads under way at once share one round; a load after them computes anew', async () => {
   await storeRecords([completeRecord(daysBefore(today, 2), { sleptAt: 0 })]);
   const [first, second] = await Promise.all([
