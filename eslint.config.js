@@ -22,8 +22,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The web's compressed faces are assets too (metro.config.js adds woff2 to them).
-    files: ['components/webFonts.ts'],
+    // The web's compressed faces and icon fonts are assets too (metro.config.js adds woff2 to
+    // them).
+    files: ['components/webFonts.ts', 'components/icons/iconFonts.web.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
     },

@@ -10,6 +10,8 @@ const PER_ELEMENT_MS = 0.005;
  */
 export class BridgedModule implements UsageStatsModule {
   calls = 0;
+  /** How long the bridge has spent serving calls: no order of the same calls takes less. */
+  servedMs = 0;
   private busyUntil = 0;
 
   constructor(
@@ -56,7 +58,9 @@ export class BridgedModule implements UsageStatsModule {
     const result = await call();
     const elements = Array.isArray(result) ? result.length : 1;
     // Served after every call issued before it, whatever the caller does meanwhile.
-    const done = Math.max(issued, this.busyUntil) + PER_CALL_MS + PER_ELEMENT_MS * elements;
+    const serving = PER_CALL_MS + PER_ELEMENT_MS * elements;
+    this.servedMs += serving;
+    const done = Math.max(issued, this.busyUntil) + serving;
     this.busyUntil = done;
     await sleepUntil(done);
     return result;

@@ -13,9 +13,9 @@ export function countDayCalculations(): () => DayKey[] {
   if (!counting) {
     counting = true;
     const calculate = productivityService.calculateProductivity.bind(productivityService);
-    productivityService.calculateProductivity = (day) => {
+    productivityService.calculateProductivity = (day, ...rest) => {
       asked.push(day);
-      return calculate(day);
+      return calculate(day, ...rest);
     };
   }
   const from = asked.length;

@@ -10,19 +10,14 @@ import {
   type TimeRange,
 } from '@/productivity/dateRanges';
 import { isComplete } from '@/productivity/dayCompleteness';
+import { spanDays } from '@/productivity/dayWindows';
 import { hasNothingToCompute } from '@/productivity/emptyDays';
+import { shareRangeEvents } from '@/productivity/rangeEvents';
 import { loadMonth, loadRange, resolveRangeStart } from '@/productivity/rangeLoader';
 import { rangeFigures } from '@/productivity/summaryLoaders';
 import { dayWrites } from '@/storage/dayWrites';
 import storageService from '@/storage/StorageService';
-import {
-  convertDateToString,
-  daysFromTo,
-  endOfDay,
-  shiftDay,
-  startOfDay,
-  type DayKey,
-} from '@/util/time';
+import { convertDateToString, daysFromTo, endOfDay, startOfDay, type DayKey } from '@/util/time';
 import { DEVICE, type YearStored } from './backfill';
 import { BridgedModule } from './bridge';
 import { countDayCalculations } from './dayCalculations';
@@ -41,6 +36,8 @@ interface Scene {
 }
 
 interface Run {
+  /** The bridge's own time for the run's calls, which no schedule of them can beat. */
+  servedMs: number;
   wallMs: number;
   calls: number;
   days: DayKey[];
@@ -48,9 +45,11 @@ interface Run {
 
 /**
  * The everyday paths on the same bridge as the backfill, each beside its floor: what the path
- * cannot avoid. For the refresh it is today's lone calculation; for the Year switch one lone
- * calculation of each day it must compute (today, and the days whose stored record is not
- * complete, unless the phone has already shown that they have nothing to compute). A first
+ * cannot avoid, timed as the bridge's own time for its calls, which no schedule of them beats
+ * (running days at once hides the work between calls behind the bridge's). For the refresh it
+ * is today's lone calculation; for the Year switch one calculation of each day it must compute
+ * (today, and the days whose stored record is not complete, unless the phone has already shown
+ * that they have nothing to compute), each day's events asked of the phone once. A first
  * launch computes a month of days, which share their neighbours' events: its floor is each
  * needed span of events once, the statistics once and the apps once, as the backfill's is.
  *
@@ -112,13 +111,13 @@ async function loadAndReact(timeRange: TimeRange): Promise<void> {
 
 /**
  * What a load of the time range and its month must do, worked out from the store before the
- * load: the listed days that have begun and whose record is not complete (to compute), and the
- * range's days (whose record and usage summary its figures and top apps are summed from).
+ * load: compute every listed day that has begun and whose record is not complete, then read
+ * each range day's record and usage summary, which its figures and top apps are summed from.
  */
-async function loadWork(
+async function loadNeeds(
   at: Scene,
   timeRange: TimeRange,
-): Promise<{ days: DayKey[]; rangeDays: DayKey[] }> {
+): Promise<{ days: DayKey[]; readRange: () => Promise<unknown> }> {
   at.restore();
   configurePlatform({ ...at.platform, usageModule: at.phone() });
   const now = Date.now();
@@ -136,45 +135,57 @@ async function loadWork(
       days.push(day);
     }
   }
-  return { days, rangeDays };
-}
-
-/**
- * The least a load must do: a lone calculation of each day it must compute, one after another,
- * then one read of each range day's record and usage summary.
- */
-async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
-  const { days, rangeDays } = await loadWork(at, timeRange);
-  return async () => {
-    for (const day of days) await productivityService.calculateProductivity(day);
-    await Promise.all(
+  const readRange = () =>
+    Promise.all(
       rangeDays.map((day) =>
         Promise.all([storageService.getProductivityData(day), storageService.getUsageStats(day)]),
       ),
     );
+  return { days, readRange };
+}
+
+/** One calculation of each day the load must compute, one after another; the range read. */
+async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
+  const { days, readRange } = await loadNeeds(at, timeRange);
+  return async () => {
+    // Neighbouring days read overlapping spans: the least work asks the phone for each once.
+    const sharing = shareRangeEvents(days);
+    for (const day of days) {
+      await productivityService.calculateProductivity(day);
+      sharing.dayDone(day);
+    }
+    sharing.close();
+    await readRange();
   };
 }
 
 /**
  * What computing many days cannot do without, as the backfill's floor: each needed span of
- * events once (every local day the days' windows reach, from the evening before the first),
- * the statistics of the whole span once and the installed apps once, over the same bridge.
+ * events once (every local day the days' spans reach, from the first day's recent nights),
+ * the statistics of the whole span once and the installed apps once, over the same bridge;
+ * then the range read.
  */
 async function spanFloorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
-  const { days } = await loadWork(at, timeRange);
+  const { days, readRange } = await loadNeeds(at, timeRange);
   const sorted = [...days].sort();
   const first = sorted[0];
   const last = sorted.at(-1);
-  if (first === undefined || last === undefined) return async () => {};
-  const spanDays = daysFromTo(shiftDay(first, -1), last);
+  if (first === undefined || last === undefined) {
+    return async () => {
+      await readRange();
+    };
+  }
+  const reached = daysFromTo(spanDays(first)[0] as DayKey, spanDays(last).at(-1) as DayKey);
   return async () => {
     const bridge = platform().usageModule;
     const now = Date.now();
-    for (const day of spanDays) {
+    const begun = reached.filter((day) => startOfDay(day) < now);
+    for (const day of begun) {
       await bridge.getUsageEvents(startOfDay(day), Math.min(endOfDay(day) + 1, now));
     }
-    await bridge.getUsageStats(startOfDay(spanDays[0] as DayKey), now);
+    await bridge.getUsageStats(startOfDay(begun[0] as DayKey), now);
     await bridge.getInstalledAppsInfo?.();
+    await readRange();
   };
 }
 
@@ -210,11 +221,17 @@ async function measure(
   configurePlatform({ ...at.platform, usageModule: bridge });
   await before?.();
   const callsBefore = bridge.calls;
+  const servedBefore = bridge.servedMs;
   const days = countDayCalculations();
   const started = performance.now();
   await run();
   const wallMs = performance.now() - started;
-  return { wallMs, calls: bridge.calls - callsBefore, days: days() };
+  return {
+    wallMs,
+    servedMs: bridge.servedMs - servedBefore,
+    calls: bridge.calls - callsBefore,
+    days: days(),
+  };
 }
 
 /** Floor and path in turn from the same state; the medians of their times. */
@@ -230,7 +247,9 @@ async function compare(
     floors.push(await measure(at, floor, before));
     paths.push(await measure(at, path, before));
   }
-  const floorMs = median(floors.map((run) => run.wallMs));
+  // The bridge serves one call at a time, so no schedule of the floor's calls ends before the
+  // bridge has served them; the work around the calls can hide behind the bridge's.
+  const floorMs = median(floors.map((run) => run.servedMs));
   const wallMs = median(paths.map((run) => run.wallMs));
   return {
     path: paths.at(-1) as Run,

@@ -253,7 +253,7 @@ async function loadOnce(browser: Browser, build: Served, store: BrowserStore): P
       await watch(
         owner.page,
         'data',
-        `() => [...document.querySelectorAll('[role=button]')].some((b) => (b.getAttribute('aria-label') ?? b.textContent) === 'Refresh Data')`,
+        `() => [...document.querySelectorAll('[role=button]')].some((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').includes('Refresh Data'))`,
       );
       await figuresSeen(owner.page);
       const year = await owner.page.evaluate(() => {

@@ -9,16 +9,10 @@ import {
 } from '@/platform/memory';
 import type { Logs } from '@/platform/types';
 import productivityService from '@/productivity/ProductivityService';
+import { daySpan } from '@/productivity/dayWindows';
 import storageService from '@/storage/StorageService';
 import { usageStatsService } from '@/usage/UsageStatsService';
-import {
-  convertDateToString,
-  daysFromTo,
-  endOfDay,
-  shiftDay,
-  startOfDay,
-  type DayKey,
-} from '@/util/time';
+import { convertDateToString, daysFromTo, shiftDay, startOfDay, type DayKey } from '@/util/time';
 
 import { DEVICE } from './backfill';
 
@@ -99,15 +93,15 @@ async function soakWith(capBytes: number): Promise<Soak> {
       if (
         (await storageService.getUsageStats(day))?.isFinal === true ||
         logs.refusedDays.has(day) ||
-        instant > endOfDay(shiftDay(day, 1))
+        instant >= daySpan(day).end
       ) {
         notFinal.delete(day);
       }
     }
     notFinal.add(today);
   }
-  // Past the last day, so that it too is over.
-  clock = startOfDay(shiftDay(days.at(-1) ?? FIRST_DAY, 2)) + 12 * 3_600_000;
+  // Past the span of the last day, so that it too is over.
+  clock = daySpan(days.at(-1) ?? FIRST_DAY).end + 12 * 3_600_000;
   for (const day of notFinal) await calculate(day);
 
   let daysWithUse = 0;

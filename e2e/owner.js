@@ -1,8 +1,12 @@
 // A fresh owner past onboarding on the demo device, at a fixed afternoon, for the tests of the
 // screens that show figures: by then today has a morning of use, whatever the machine's clock.
+const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const { comparePictures } = require('./pictures');
 const { baseUrl, nicknameFieldInFront, openApp, screenshot, storedTexts } = require('./support');
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 const SCREENSHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
 
@@ -85,15 +89,40 @@ function formatTimeDuration(ms) {
 }
 
 /**
- * The screen as it stands: always kept as an artifact, and written over the README's picture
- * in docs/screenshots/<name>.png only with UPDATE_SCREENSHOTS=1, so a test run leaves the tree
- * as it found it.
+ * How much of a README picture may differ from the screen it shows, as a share of its pixels
+ * (0.03%, some 110 on a phone's screen). The web draws before its faces arrive, and an icon on
+ * screen while a face swaps in is rasterised up to half a pixel apart from one drawn after: 20
+ * to 70 edge pixels of the tab bar. A changed figure, label, icon or colour is well above it;
+ * the figures themselves the tests read as text.
+ */
+const MAX_DIFFERING_SHARE = 0.0003;
+
+/**
+ * The screen as it stands: always kept as an artifact, and held to the README's picture in
+ * docs/screenshots/<name>.png pixel by pixel: e2e/artifacts/<name>-screen.png is the screen as
+ * the picture frames it, and <name>-diff.png draws the pixels that differ. With UPDATE_SCREENSHOTS=1 the screen is written over the
+ * picture instead.
  */
 async function saveScreenshot(page, name) {
   await screenshot(page, name);
-  if (process.env.UPDATE_SCREENSHOTS !== '1') return;
-  fs.mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+  const picture = await page.screenshot();
+  const readme = path.join(SCREENSHOTS, `${name}.png`);
+  if (process.env.UPDATE_SCREENSHOTS === '1') {
+    fs.mkdirSync(SCREENSHOTS, { recursive: true });
+    fs.writeFileSync(readme, picture);
+    return;
+  }
+  const { share, differing, diffPng, sizes } = comparePictures(fs.readFileSync(readme), picture);
+  fs.writeFileSync(path.join(ARTIFACTS, `${name}-screen.png`), picture);
+  if (diffPng) fs.writeFileSync(path.join(ARTIFACTS, `${name}-diff.png`), diffPng);
+  const shown = `${differing} pixels (${(share * 100).toFixed(3)}%)`;
+  console.log(`screenshot ${name}: ${shown} differ from the README's picture`);
+  assert.ok(
+    share <= MAX_DIFFERING_SHARE,
+    `The ${name} screen no longer looks as docs/screenshots/${name}.png shows it: ` +
+      `${sizes ?? shown} differ (see e2e/artifacts/${name}-diff.png). ` +
+      'If the change is meant, renew the pictures with UPDATE_SCREENSHOTS=1.',
+  );
 }
 
 module.exports = { formatTimeDuration, openAsOwner, saveScreenshot, stored, todayKey };

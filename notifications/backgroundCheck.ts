@@ -17,9 +17,19 @@ const RECORD_FRESH_FOR_MS = 3_600_000;
  * The periodic task body. It reports the day's figures and keeps in that day's record what it
  * has sent, so later runs send only repeats. The figures are what the last day calculation
  * stored; when none is stored or it is older than an hour (the app was not opened), the run
- * computes the day first, so it never reports zeros for a day the owner has lived.
+ * computes the day first, so it never reports zeros for a day the owner has lived. What the
+ * run reads and the flags it stores back stay one: an import never lands between them.
  */
 export async function runBackgroundCheck(): Promise<TaskResult> {
+  try {
+    return await storageService.withSteadyStore(checkTheDay);
+  } catch (error) {
+    platform().logs.error('Failed to execute the background task:', error);
+    return 'failure';
+  }
+}
+
+async function checkTheDay(): Promise<TaskResult> {
   try {
     const dayInstant = checkDayInstant(new Date());
     logger.log(

@@ -190,6 +190,20 @@ export interface DocumentPicker {
   pickJsonDocument(): Promise<PickedDocument | null>;
 }
 
+/**
+ * The store as the app's processes share it. A phone runs one process of the app at a time,
+ * which needs none of this; a browser runs the preview once in every tab, each a process of
+ * its own over the same storage.
+ */
+export interface StoreSharing {
+  /** Runs `work` while no other process works on the store, and after every write they made. */
+  alone<T>(work: () => Promise<T>): Promise<T>;
+  /** Tells the other processes that the data was replaced as a whole (an import, a clear). */
+  announceReplaced(): void;
+  /** Calls the listener whenever another process replaced the data; the result stops it. */
+  subscribeToReplaced(listener: () => void): () => void;
+}
+
 export interface Platform {
   keyValue: KeyValueStore;
   files: FileSystem;
@@ -205,4 +219,6 @@ export interface Platform {
   sharing: FileSharing;
   documents: DocumentPicker;
   systemSettings: SystemSettings;
+  /** Absent where one process has the store, as on the phone. */
+  storeSharing?: StoreSharing;
 }

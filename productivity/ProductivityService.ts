@@ -4,28 +4,37 @@ import type { ProductivityRecord, UsageStatsRecord } from '@/storage/types';
 import type { UsageEvent } from '@/usage/types';
 import { pickupsFromEvents } from '@/usage/pickups';
 import { usageStatsService } from '@/usage/UsageStatsService';
-import { convertDateToString, type DayKey } from '@/util/time';
-import { filterAndSortEvents, type DayEventLists } from './dayEvents';
+import { convertDateToString, endOfDay, type DayKey } from '@/util/time';
+import { BACKGROUND, filterAndSortEvents, FOREGROUND } from './dayEvents';
 import {
-  awakeEndOf,
   awakeTimeOf,
   buildUsageSummary,
   countAppsUsed,
-  dayDurations,
   dayStatsOf,
+  sleepTimeOf,
   summaryFigures,
   type AppUsageSummary,
 } from './dayFigures';
 import { isDayOver } from './dayOver';
-import { dayWindows } from './dayWindows';
+import { daySpan } from './dayWindows';
 import { noteNothingToCompute } from './emptyDays';
+import { reasonToKeepFinal } from './finalRecord';
+import { nightCorrectionsAround } from './nightCorrections';
+import { scanQuiet } from './quietStretches';
 import { usageEventsFor } from './rangeEvents';
 import { SharedRuns } from './sharedRuns';
-import { findSleepAtEnd, findWake, findWakeInWholeDay } from './sleepSearch';
+import { dayBounds, findNights, type NightCorrection } from './sleepSearch';
 
 export { filterAndSortEvents } from './dayEvents';
 
 type DayFigures = Omit<ProductivityRecord, 'notifications'>;
+
+interface HowCalculated {
+  /** Whether a final record stands over a calculation that sees less of the day. */
+  keepFinal: boolean;
+  /** A mark of `usageStatsService.appsReadsBegun()`: a read of the apps begun after it serves. */
+  appsReadAfter?: number;
+}
 
 /** One day's figures from the phone's usage: when the owner woke and slept, and what they used. */
 export class ProductivityService {
@@ -34,18 +43,35 @@ export class ProductivityService {
   /**
    * The day's new record, or null when the day cannot be computed. Never fails. A call made
    * while the same day is being computed joins that run: it would ask the phone the same
-   * questions and store the same record.
+   * questions and store the same record. The store stays as it is for the run: an import never
+   * lands between what it reads and what it writes. `appsReadAfter`, a mark of
+   * `usageStatsService.appsReadsBegun()`, lets the installed apps that a read begun after it
+   * found serve the calculation (the days of one load share one read); without it they are
+   * read afresh.
    */
-  calculateProductivity(day: DayKey): Promise<ProductivityRecord | null> {
-    return this.runs.run(day, () => this.calculateAlone(day));
+  calculateProductivity(day: DayKey, appsReadAfter?: number): Promise<ProductivityRecord | null> {
+    return this.runs.run(day, () => this.calculateAlone(day, { keepFinal: true, appsReadAfter }));
   }
 
-  private async calculateAlone(day: DayKey): Promise<ProductivityRecord | null> {
+  /**
+   * The day worked out again at the owner's word, a night corrected or the correction undone:
+   * their word stands over a final record that a calculation seeing less of the day would keep.
+   */
+  recalculateAtOwnersWord(day: DayKey): Promise<ProductivityRecord | null> {
+    return this.calculateAlone(day, { keepFinal: false });
+  }
+
+  private async calculateAlone(
+    day: DayKey,
+    how: HowCalculated,
+  ): Promise<ProductivityRecord | null> {
     try {
-      const now = Date.now();
-      const record = await this.calculate(day, now);
-      if (!record) noteNothingToCompute(day, now);
-      return record;
+      return await storageService.withSteadyStore(async () => {
+        const now = Date.now();
+        const record = await this.calculate(day, now, how);
+        if (!record) noteNothingToCompute(day, now);
+        return record;
+      });
     } catch (error) {
       platform().logs.error(`Error calculating productivity for ${day}:`, error);
       return null;
@@ -56,63 +82,54 @@ export class ProductivityService {
     return filterAndSortEvents(events, newestFirst);
   }
 
-  private async calculate(day: DayKey, now: number): Promise<ProductivityRecord | null> {
+  private async calculate(
+    day: DayKey,
+    now: number,
+    { keepFinal, appsReadAfter }: HowCalculated,
+  ): Promise<ProductivityRecord | null> {
     const isCurrentDay = convertDateToString(now) === day;
-    const windows = dayWindows(day);
+    const span = daySpan(day);
+    const until = Math.min(now, span.end);
     const getUsageEvents = usageEventsFor(day);
-    const lists: DayEventLists = {
-      yesterday: this.filterAndSortEvents(
-        await getUsageEvents(windows.yesterday.start, windows.yesterday.end),
-        true,
-      ),
-      today: this.filterAndSortEvents(await getUsageEvents(windows.today.start, windows.today.end)),
-      tonight: this.filterAndSortEvents(
-        await getUsageEvents(windows.tonight.start, windows.tonight.end),
-        true,
-      ),
-      tomorrow: this.filterAndSortEvents(
-        await getUsageEvents(windows.tomorrow.start, windows.tomorrow.end),
-      ),
-    };
-    if (Object.values(lists).every((list) => list.length === 0)) {
+    const events = await getUsageEvents(span.start, until);
+    const corrections = await nightCorrectionsAround(day);
+    if (!events.some(isUseEvent)) {
       // The phone keeps about ten days of events: a past day whose events are gone keeps the
       // figures it was computed with rather than vanishing from every chart.
-      return isCurrentDay ? null : this.rebuildFromStore(day, now);
+      return isCurrentDay ? null : this.rebuildFromStore(day, now, corrections, keepFinal);
     }
 
-    const wake =
-      findWake(day, windows, lists.yesterday, lists.today) ??
-      findWakeInWholeDay(
-        day,
-        windows,
-        lists.yesterday,
-        lists.today,
-        this.filterAndSortEvents(
-          await getUsageEvents(windows.wholeDay.start, windows.wholeDay.end),
-        ),
-      );
-    if (wake.wokeAt === 0) return null;
-    const { wokeAt } = wake;
-    const sleptAt = findSleepAtEnd(windows, lists.tonight, lists.tomorrow, now);
-    const { totalSleepTime, awakeEnd, totalAwakeTime } = dayDurations(day, wake, sleptAt, now);
+    const quiet = scanQuiet(events, span.start, until);
+    const bounds = dayBounds(day, findNights(quiet.stretches, corrections), until);
+    if (!bounds) return null;
+    const { wokeAt, sleptAt, awakeEnd } = bounds;
+    const totalSleepTime = sleepTimeOf(bounds);
+    const totalAwakeTime = awakeTimeOf(wokeAt, awakeEnd);
     if (totalSleepTime === 0 && totalAwakeTime === 0) return null;
 
     const stats = await usageStatsService.getUsageStats(wokeAt, awakeEnd);
-    const awakeEvents = await getUsageEvents(wokeAt, awakeEnd);
-    const apps = await usageStatsService.getAllApps();
+    const awakeEvents = events.filter((e) => e.timeStamp >= wokeAt && e.timeStamp < awakeEnd);
+    const apps = await (appsReadAfter === undefined
+      ? usageStatsService.getAllApps()
+      : usageStatsService.getAllAppsReadAfter(appsReadAfter));
     const dayStats = dayStatsOf(stats, apps, wokeAt);
+    const isFinal = isDayOver(bounds, quiet.quietSince, span, now);
 
     // Until the day is over every calculation rebuilds its summary and raw files from its
     // fuller view; the first one after that keeps them for good. Today's flags follow the
     // productive apps; a past day's stay as its stored summary has them.
     let usage = await storageService.getUsageStats(day);
-    if (usage?.isFinal !== true) {
+    if (usage?.isFinal === true) {
+      if (keepFinal) {
+        const kept = await this.keptFinal(day, usage, { now, awakeEvents: awakeEvents.length });
+        if (kept) return kept;
+      }
+    } else {
       const summary = buildUsageSummary(
         dayStats,
         await storageService.getProductiveApps(),
         isCurrentDay ? undefined : usage?.appUsageSummary,
       );
-      const isFinal = isDayOver(day, sleptAt, lists, now);
       await storageService.saveUsageStats(
         day,
         { appUsageSummary: summary, isFinal },
@@ -132,29 +149,74 @@ export class ProductivityService {
       wokeAt,
       sleptAt,
       computedAt: now,
+      isFinal,
     });
     return this.save(figures, await storageService.getProductivityData(day));
   }
 
-  /** The stored record of a past day, its awake figures worked out again from its stored summary. */
-  private async rebuildFromStore(day: DayKey, now: number): Promise<ProductivityRecord | null> {
+  /**
+   * The stored record of a past day whose events are gone, its awake figures worked out again
+   * from its stored summary and from the nights the owner corrected since.
+   */
+  private async rebuildFromStore(
+    day: DayKey,
+    now: number,
+    corrections: readonly NightCorrection[],
+    keepFinal: boolean,
+  ): Promise<ProductivityRecord | null> {
     const stored = await storageService.getProductivityData(day);
     if (!(stored.wokeAt > 0)) return null;
     const usage = await storageService.getUsageStats(day);
     if (!usage) return null;
-    const { wokeAt, sleptAt, totalSleepTime, pickups, appsUsed } = stored;
-    const totalAwakeTime = awakeTimeOf(wokeAt, awakeEndOf(day, sleptAt, now));
+    if (keepFinal && usage.isFinal === true) {
+      const kept = await this.keptFinal(day, usage, { now, awakeEvents: null }, stored);
+      if (kept) return kept;
+    }
+    // A day stored without its going to sleep ran on past its own date, as far as it was seen.
+    const awakeEnd =
+      stored.sleptAt > 0
+        ? stored.sleptAt
+        : stored.totalAwakeTime > 0
+          ? stored.wokeAt + stored.totalAwakeTime
+          : endOfDay(day);
+    const own = stored.nightCorrection;
+    const after = corrections.find((c) => c.sleptAt > (own?.wokeAt ?? stored.wokeAt));
+    const wokeAt = own?.wokeAt ?? stored.wokeAt;
+    const sleptAt = after?.sleptAt ?? stored.sleptAt;
     const figures = dayFigures(usage, {
       date: day,
-      totalSleepTime,
-      totalAwakeTime,
-      pickups,
-      ...(appsUsed === undefined ? {} : { appsUsed }),
+      totalSleepTime: own ? own.wokeAt - own.sleptAt : stored.totalSleepTime,
+      totalAwakeTime: awakeTimeOf(wokeAt, sleptAt > 0 ? sleptAt : awakeEnd),
+      pickups: stored.pickups,
+      ...(stored.appsUsed === undefined ? {} : { appsUsed: stored.appsUsed }),
       wokeAt,
       sleptAt,
       computedAt: now,
+      isFinal: true,
     });
     return this.save(figures, stored);
+  }
+
+  /**
+   * The stored record of a final day, when this calculation sees less of the day than the one
+   * that made it final (`reasonToKeepFinal`); null when it may store its own figures.
+   */
+  private async keptFinal(
+    day: DayKey,
+    usage: UsageStatsRecord,
+    seen: { now: number; awakeEvents: number | null },
+    read?: ProductivityRecord,
+  ): Promise<ProductivityRecord | null> {
+    const stored = read ?? (await storageService.getProductivityData(day));
+    if (!(stored.totalAwakeTime > 0)) return null;
+    const storedEvents =
+      seen.awakeEvents === null
+        ? null
+        : ((await storageService.readRawEventsFromFile(usage.rawEvents))?.length ?? null);
+    const why = reasonToKeepFinal(day, { ...seen, storedEvents });
+    if (why === null) return null;
+    platform().logs.warn(`Kept the final record of ${day}: ${why}`);
+    return stored;
   }
 
   /**
@@ -164,7 +226,13 @@ export class ProductivityService {
    */
   private async save(figures: DayFigures, read: ProductivityRecord): Promise<ProductivityRecord> {
     await storageService.saveProductivityData(figures);
-    return { ...figures, notifications: { ...read.notifications } };
+    // The night the owner set stays stored with the day, and the record yielded says so too.
+    const { nightCorrection } = read;
+    return {
+      ...figures,
+      ...(nightCorrection ? { nightCorrection } : {}),
+      notifications: { ...read.notifications },
+    };
   }
 }
 
@@ -178,6 +246,7 @@ type DayTimes = Pick<
   | 'wokeAt'
   | 'sleptAt'
   | 'computedAt'
+  | 'isFinal'
 >;
 
 /** The day's record but its flags, the screen figures taken from the stored usage summary. */
@@ -201,7 +270,13 @@ function dayFigures(usage: UsageStatsRecord, times: DayTimes): DayFigures {
     sleptAt: times.sleptAt,
     activities: {},
     computedAt: times.computedAt,
+    isFinal: times.isFinal,
   };
+}
+
+/** An app coming to the front or leaving it: what a day is found from. */
+function isUseEvent(event: UsageEvent): boolean {
+  return event.eventTypeName === FOREGROUND || event.eventTypeName === BACKGROUND;
 }
 
 const productivityService = new ProductivityService();

@@ -15,11 +15,3 @@ export function filterAndSortEvents(
     .filter((e) => e.eventTypeName === FOREGROUND || e.eventTypeName === BACKGROUND)
     .sort(newestFirst ? (a, b) => b.timeStamp - a.timeStamp : (a, b) => a.timeStamp - b.timeStamp);
 }
-
-/** The four window lists of a day after sorting: evenings newest first, mornings oldest first. */
-export interface DayEventLists {
-  yesterday: UsageEvent[];
-  today: UsageEvent[];
-  tonight: UsageEvent[];
-  tomorrow: UsageEvent[];
-}

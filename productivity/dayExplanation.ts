@@ -1,6 +1,9 @@
 import type { AppUsageEntry, ProductivityRecord } from '@/storage/types';
-import { formatTimeDuration } from '@/util/time';
+import { convertDateToString, formatTimeDuration } from '@/util/time';
 import { clockTime } from './dayTimeline';
+
+const weekdayOf = (instant: number) =>
+  new Date(instant).toLocaleDateString('en-US', { weekday: 'short' });
 
 /** How a day's figures are made, each line in the owner's own figures of that day. */
 export interface DayExplanation {
@@ -54,10 +57,13 @@ export function explainDay(
     `${formatTimeDuration(awake)} − screen ${formatTimeDuration(screen)} + productive apps ` +
     `${formatTimeDuration(appsTerm)}`;
 
-  const awakeEnd =
-    record.sleptAt > 0
-      ? `going to sleep at ${clockTime(record.sleptAt)}`
-      : clockTime(record.wokeAt + awake);
+  // An awake period that ends on a later date (a night shift, an all-nighter) names its day.
+  const endAt = record.sleptAt > 0 ? record.sleptAt : record.wokeAt + awake;
+  const endText =
+    convertDateToString(endAt) === convertDateToString(record.wokeAt)
+      ? clockTime(endAt)
+      : `${weekdayOf(endAt)} ${clockTime(endAt)}`;
+  const awakeEnd = record.sleptAt > 0 ? `going to sleep at ${endText}` : endText;
   return {
     productiveTime: belowZero
       ? `${formula}: the apps other than productive ones took more than the awake time, so it counts as 0m.`

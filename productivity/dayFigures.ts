@@ -1,38 +1,16 @@
 import type { AppUsageEntry, ProductiveApp, ProductivityRecord } from '@/storage/types';
 import type { AppInfo, UsageStat } from '@/usage/types';
-import { convertDateToString, endOfDay, type DayKey } from '@/util/time';
-import type { Wake } from './sleepSearch';
+import type { DayBounds } from './sleepSearch';
 
 export type AppUsageSummary = Record<string, AppUsageEntry>;
-
-export interface Durations {
-  totalSleepTime: number;
-  /** The instant that closes the awake period. */
-  awakeEnd: number;
-  totalAwakeTime: number;
-}
-
-/**
- * The awake period ends when the owner went to sleep; without that, now for the current day
- * (so today's awake time grows with the day) and the day's last instant for a past one.
- */
-export function awakeEndOf(day: DayKey, sleptAt: number, now: number): number {
-  if (sleptAt > 0) return sleptAt;
-  return convertDateToString(now) === day ? now : endOfDay(day);
-}
 
 export function awakeTimeOf(wokeAt: number, awakeEnd: number): number {
   return awakeEnd > wokeAt ? awakeEnd - wokeAt : 0;
 }
 
-export function dayDurations(day: DayKey, wake: Wake, sleptAt: number, now: number): Durations {
-  const { wokeAt, sleepStart } = wake;
-  const awakeEnd = awakeEndOf(day, sleptAt, now);
-  return {
-    totalSleepTime: wokeAt > 0 && sleepStart > 0 && wokeAt > sleepStart ? wokeAt - sleepStart : 0,
-    awakeEnd,
-    totalAwakeTime: awakeTimeOf(wokeAt, awakeEnd),
-  };
+/** The night before the day, from its start to waking; 0 when its start is not known. */
+export function sleepTimeOf({ wokeAt, sleepStart }: Pick<DayBounds, 'wokeAt' | 'sleepStart'>) {
+  return wokeAt > 0 && sleepStart > 0 && wokeAt > sleepStart ? wokeAt - sleepStart : 0;
 }
 
 /** The statistics that count for the day: installed apps used since waking, in the given order. */

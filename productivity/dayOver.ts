@@ -1,31 +1,23 @@
-import { endOfDay, shiftDay, type DayKey } from '@/util/time';
-import { FOREGROUND, type DayEventLists } from './dayEvents';
-import { MINIMUM_SLEEP_GAP } from './sleepSearch';
+import type { TimeWindow } from './dayWindows';
+import { NIGHTS_APART, type DayBounds } from './sleepSearch';
 
 /**
  * Whether no event still to come can change the day's figures, so that its summary and raw
  * files may be kept as they are from now on.
  *
- * That is so once the owner has woken from the night that closed the day: its going to sleep
- * (`sleptAt`) has passed and the next thing the phone saw after it is the next morning's
- * waking, a foreground event at least the minimum sleep gap later. Such a night is the first
- * long gap of the evening and the morning, and events only ever join after it. A day that
- * ended without such a night (an owner up all night, a phone left untouched the next morning)
- * is over once the day after it has ended as well.
+ * That is so once the owner has woken from the night that closed the day and been up long
+ * enough that no later stretch could still take that night's place (nothing has been left
+ * quiet since less than `NIGHTS_APART` after waking: `quietSince` is when the phone last fell
+ * quiet, or now while an app is in front), or once the whole span the day's calculation reads
+ * has passed (an owner up all night, a phone left untouched).
  */
 export function isDayOver(
-  day: DayKey,
-  sleptAt: number,
-  lists: Pick<DayEventLists, 'tonight' | 'tomorrow'>,
+  bounds: Pick<DayBounds, 'nightAfter'>,
+  quietSince: number,
+  span: TimeWindow,
   now: number,
 ): boolean {
-  if (now > endOfDay(shiftDay(day, 1))) return true;
-  if (!(sleptAt > 0) || now <= sleptAt) return false;
-  const after = [...lists.tonight, ...lists.tomorrow].filter((e) => e.timeStamp > sleptAt);
-  if (after.length === 0) return false;
-  const nextAt = Math.min(...after.map((e) => e.timeStamp));
-  return (
-    nextAt - sleptAt >= MINIMUM_SLEEP_GAP &&
-    after.some((e) => e.timeStamp === nextAt && e.eventTypeName === FOREGROUND)
-  );
+  if (now >= span.end) return true;
+  const after = bounds.nightAfter;
+  return after !== null && !after.open && quietSince >= after.end + NIGHTS_APART;
 }

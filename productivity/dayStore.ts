@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import { dataReplaced } from '@/storage/dataReplaced';
 import { dayWrites, type WrittenDays } from '@/storage/dayWrites';
 import storageService from '@/storage/StorageService';
 import type { ProductivityRecord } from '@/storage/types';
@@ -33,8 +34,8 @@ export type Calculate = (date: DayKey) => Promise<ProductivityRecord | null>;
  * the same day meanwhile, so the screens open at once read and compute each day once.
  *
  * What is held is what the store held when it was read: a write of a day drops that day, and
- * a write of every day at once (an import, a clear, a reset for recalculation) or another store
- * altogether drops them all. A read under way when its day was written is not held.
+ * a write of every day at once (an import, a clear, a reset for recalculation, here or in
+ * another of the app's processes) or another store altogether drops them all. A read under way when its day was written is not held.
  */
 export class DayStore {
   private readonly held = new Map<DayKey, HeldDay>();
@@ -49,6 +50,8 @@ export class DayStore {
 
   constructor() {
     dayWrites.subscribe((days) => this.noteWrite(days));
+    // Another of the app's processes (a second tab) announces only that the data was replaced.
+    dataReplaced.subscribe(() => this.noteWrite(null));
   }
 
   /**
@@ -109,6 +112,9 @@ export class DayStore {
 
   private async read(date: DayKey, rule: DayRule, calculate: Calculate): Promise<HeldDay> {
     const mark = this.writes;
+    // A day after today is no day yet, whatever is stored for it (an import from a phone whose
+    // clock ran ahead, a clock set back since).
+    if (hasNotBegun(date, Date.now())) return { day: null, status: 'future' };
     let found: HeldDay;
     try {
       const stored = await storageService.getProductivityData(date);

@@ -7,20 +7,26 @@ import { formatTimeDuration, type DayKey } from '@/util/time';
  * night before and the night after as bands, the app sessions of the awake period, the hour
  * marks, and the texts that say how each was found. Every time here is a local clock time of
  * the owner's phone, built from local date fields so that a daylight-saving change moves
- * nothing: the strip of day D runs from 21:00 on the date before D to 06:00 after the night
- * that ends D (to 06:00 on the date after D when no night was found), and never past now.
+ * nothing. The strip of a day runs from a mark of the clock two hours or more before its night
+ * began (21:00 for a night from 23:00) to one six hours or more into the night that ended it
+ * (06:00 for a night from 22:30; 15:00 after a night shift), and never past now; the marks are
+ * every third hour of the clock.
  */
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
-/** Where the strip begins, on the evening before the day, and where a night may begin. */
+/** Where the strip begins before a day whose night was not found: 21:00 the evening before. */
 const EVENING_HOUR = 21;
-/** Where the strip ends, on the morning after the night. */
-const MORNING_HOUR = 6;
 const HOUR_MARK_STEP = 3;
-/** The night the day calculation assumes after midnight when no long break shows. */
-const LATE_NIGHT_FROM_HOUR = 0;
-const LATE_NIGHT_TO_HOUR = 6;
+/** How much of the evening before the night the strip shows, and how much of the night after. */
+const BEFORE_NIGHT_MS = 2 * HOUR_MS;
+const INTO_NIGHT_MS = 6 * HOUR_MS;
+/** A night before the day of unknown start is drawn from this long before waking. */
+const UNKNOWN_NIGHT_MS = 10 * HOUR_MS;
+/** The band of a night the owner stayed up through, on the clock of the day's own night. */
+const SLEEPLESS_FROM_HOUR = 21;
+const SLEEPLESS_TO_HOUR = 6;
+const DAY_MS = 24 * HOUR_MS;
 
 /** One app in front, from its foreground event to the event that sent it away. */
 export interface TimelineSession {
@@ -161,28 +167,41 @@ export function sessionsFromEvents(
   return sessions.sort((a, b) => a.start - b.start);
 }
 
-/** The first local 06:00 after the instant. */
-function morningAfter(instant: number): number {
+/** The mark of the clock (every third local hour) at or before the instant, or after it. */
+function markNear(instant: number, direction: 'before' | 'after'): number {
   const time = new Date(instant);
-  const sameDate = new Date(
-    time.getFullYear(),
-    time.getMonth(),
-    time.getDate(),
-    MORNING_HOUR,
-  ).getTime();
-  if (sameDate > instant) return sameDate;
-  return new Date(time.getFullYear(), time.getMonth(), time.getDate() + 1, MORNING_HOUR).getTime();
+  const hour = Math.floor(time.getHours() / HOUR_MARK_STEP) * HOUR_MARK_STEP;
+  let mark = new Date(time.getFullYear(), time.getMonth(), time.getDate(), hour).getTime();
+  if (direction === 'after' && mark < instant) {
+    mark = new Date(
+      time.getFullYear(),
+      time.getMonth(),
+      time.getDate(),
+      hour + HOUR_MARK_STEP,
+    ).getTime();
+  }
+  return mark;
 }
 
-/** From 21:00 on the evening before the day to 06:00 after its night, never past now. */
+/**
+ * From before the night that began the day to into the night that ended it, never past now;
+ * before anything of the day was found, from 21:00 the evening before.
+ */
 export function stripSpan(
   day: DayKey,
   record: ProductivityRecord | null,
   now: number,
 ): { start: number; end: number; open: boolean } {
-  const start = localClockTime(day, -1, EVENING_HOUR);
-  const sleptAt = record?.sleptAt ?? 0;
-  const natural = sleptAt > 0 ? morningAfter(sleptAt) : localClockTime(day, 1, MORNING_HOUR);
+  const wokeAt = record?.wokeAt ?? 0;
+  if (!record || wokeAt === 0) {
+    const start = localClockTime(day, -1, EVENING_HOUR);
+    return { start, end: Math.max(start, now), open: true };
+  }
+  const nightStart =
+    record.totalSleepTime > 0 ? wokeAt - record.totalSleepTime : wokeAt - UNKNOWN_NIGHT_MS;
+  const start = markNear(nightStart - BEFORE_NIGHT_MS, 'before');
+  const awakeEnd = record.sleptAt > 0 ? record.sleptAt : wokeAt + record.totalAwakeTime;
+  const natural = markNear(awakeEnd + INTO_NIGHT_MS, 'after');
   const open = now < natural;
   return { start, end: Math.max(start, open ? now : natural), open };
 }
@@ -190,7 +209,7 @@ export function stripSpan(
 /** Every third local hour of the clock inside the span; an hour the clocks skip is left out. */
 export function hourMarks(day: DayKey, start: number, end: number): HourMark[] {
   const marks: HourMark[] = [];
-  for (let dayOffset = -1; dayOffset <= 2; dayOffset++) {
+  for (let dayOffset = -2; dayOffset <= 3; dayOffset++) {
     for (let hour = 0; hour < 24; hour += HOUR_MARK_STEP) {
       const at = localClockTime(day, dayOffset, hour);
       if (new Date(at).getHours() !== hour || at < start || at > end) continue;
@@ -200,26 +219,13 @@ export function hourMarks(day: DayKey, start: number, end: number): HourMark[] {
   return marks;
 }
 
-function nightBeforeSentence(day: DayKey, asleep: number, wokeAt: number): string {
-  const woke = clockTime(wokeAt);
-  if (asleep === localClockTime(day, -1, EVENING_HOUR)) {
-    return (
-      `You woke at ${woke}: the first app you opened. No app was closed after 9 PM the ` +
-      `evening before, so the night counts from 9 PM.`
-    );
-  }
-  if (
-    asleep === localClockTime(day, 0, LATE_NIGHT_FROM_HOUR) &&
-    wokeAt === localClockTime(day, 0, LATE_NIGHT_TO_HOUR)
-  ) {
-    return (
-      'The phone was in use after midnight with no 3 hours off before the morning, so the ' +
-      'night is taken as midnight to 6 AM.'
-    );
+function nightBeforeSentence(record: ProductivityRecord, asleep: number, wokeAt: number): string {
+  if (record.nightCorrection) {
+    return `You set this night yourself: asleep ${clockTime(asleep)} to ${clockTime(wokeAt)}.`;
   }
   return (
-    `You woke at ${woke}: the first app you opened after ` +
-    `${formatTimeDuration(wokeAt - asleep)} with the screen off.`
+    `You woke at ${clockTime(wokeAt)}: the first app you opened after ` +
+    `${formatTimeDuration(wokeAt - asleep)} with no app in front.`
   );
 }
 
@@ -229,8 +235,8 @@ function nightBands(
   span: { start: number; end: number; open: boolean },
 ): TimelineBand[] {
   const bands: TimelineBand[] = [];
-  const wokeAt = record?.wokeAt ?? 0;
-  const sleep = record?.totalSleepTime ?? 0;
+  if (!record) return bands;
+  const { wokeAt, totalSleepTime: sleep, sleptAt, totalAwakeTime } = record;
   if (wokeAt > 0 && sleep > 0 && wokeAt > span.start) {
     const asleep = wokeAt - sleep;
     bands.push({
@@ -240,10 +246,24 @@ function nightBands(
       startLabel: clockTime(asleep),
       endLabel: clockTime(wokeAt),
       title: `Asleep ${clockTime(asleep)} to ${clockTime(wokeAt)}`,
-      sentence: nightBeforeSentence(day, asleep, wokeAt),
+      sentence: nightBeforeSentence(record, asleep, wokeAt),
     });
   }
-  const sleptAt = record?.sleptAt ?? 0;
+  // Up for more than a day: the night the owner went without is shown as such, not as sleep.
+  const sleeplessFrom = localClockTime(day, 0, SLEEPLESS_FROM_HOUR);
+  if (totalAwakeTime > DAY_MS && span.end > sleeplessFrom) {
+    bands.push({
+      kind: 'noNight',
+      start: sleeplessFrom,
+      end: Math.min(span.end, localClockTime(day, 1, SLEEPLESS_TO_HOUR)),
+      startLabel: null,
+      endLabel: null,
+      title: 'No sleep this night',
+      sentence:
+        `No sleep this night: no app was left for 3 hours until ` +
+        `${sleptAt > 0 ? clockTime(sleptAt) : 'now'}, so you were awake ${durationInWords(totalAwakeTime)}.`,
+    });
+  }
   if (sleptAt > 0 && sleptAt <= span.end) {
     bands.push({
       kind: 'nightAfter',
@@ -255,21 +275,6 @@ function nightBands(
       sentence: span.open
         ? `You went to sleep at ${clockTime(sleptAt)}: the last app you closed, with nothing opened since.`
         : `You went to sleep at ${clockTime(sleptAt)}: the last app you closed before the screen stayed off for 3 hours or more.`,
-    });
-    return bands;
-  }
-  const evening = localClockTime(day, 0, EVENING_HOUR);
-  if (sleptAt === 0 && record !== null && span.end > evening) {
-    bands.push({
-      kind: 'noNight',
-      start: evening,
-      end: span.end,
-      startLabel: null,
-      endLabel: null,
-      title: 'No night found after 9 PM',
-      sentence: span.open
-        ? 'No night was found after 9 PM yet.'
-        : 'No night was found after 9 PM: the screen was never off for 3 hours before the next morning.',
     });
   }
   return bands;

@@ -2,7 +2,7 @@ import { platform } from '@/platform';
 import type { ProductivityRecord } from '@/storage/types';
 import type { DayKey } from '@/util/time';
 import { hasNotBegun } from './dayCompleteness';
-import { dayWindows } from './dayWindows';
+import { daySpan } from './dayWindows';
 
 /** For each phone (its usage module), the past days found to have nothing to compute. */
 const emptyDays = new WeakMap<object, Set<DayKey>>();
@@ -18,14 +18,13 @@ function onThisPhone(): Set<DayKey> {
 }
 
 /**
- * Notes a calculation that found nothing to compute, not a failed one. Once every window the
+ * Notes a calculation that found nothing to compute, not a failed one. Once the span the
  * day's calculation reads has closed, the phone's events of the day can only be pruned, never
  * added to, so every later calculation would find nothing too (a stored record, which the
  * calculation falls back to, is read by the loads before they ask).
  */
 export function noteNothingToCompute(day: DayKey, calculatedAt: number): void {
-  const windows = Object.values(dayWindows(day));
-  if (windows.every((window) => window.end < calculatedAt)) onThisPhone().add(day);
+  if (daySpan(day).end <= calculatedAt) onThisPhone().add(day);
 }
 
 /**

@@ -18,11 +18,14 @@ export class LoadRound {
   private readonly appsReadsBefore = usageStatsService.appsReadsBegun();
   private loadsUnderWay = 0;
 
-  /** The day's record as calculated in this round; the first asking calculates it. */
+  /**
+   * The day's record as calculated in this round; the first asking calculates it. The round's
+   * calculations take the installed apps from one read between them.
+   */
   calculate(date: DayKey): Promise<ProductivityRecord | null> {
     let calculation = this.calculations.get(date);
     if (!calculation) {
-      calculation = productivityService.calculateProductivity(date);
+      calculation = productivityService.calculateProductivity(date, this.appsReadsBefore);
       this.calculations.set(date, calculation);
     }
     return calculation;

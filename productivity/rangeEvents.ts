@@ -1,17 +1,17 @@
 import type { UsageEvent } from '@/usage/types';
 import { usageStatsService } from '@/usage/UsageStatsService';
-import {
-  convertDateToString,
-  daysFromTo,
-  endOfDay,
-  shiftDay,
-  startOfDay,
-  type DayKey,
-} from '@/util/time';
+import { convertDateToString, daysFromTo, endOfDay, startOfDay, type DayKey } from '@/util/time';
+import { spanDays } from './dayWindows';
 
 export type EventQuery = (start: number, end: number) => Promise<UsageEvent[]>;
 
 const askSource: EventQuery = (start, end) => usageStatsService.getUsageEvents(start, end);
+
+interface HeldDay {
+  events: Promise<UsageEvent[]>;
+  /** The end of the fetched span: the day's end, or the instant it was fetched at. */
+  until: number;
+}
 
 /**
  * The usage events of a range of days, fetched once a local day at a time and cut into the
@@ -20,16 +20,18 @@ const askSource: EventQuery = (start, end) => usageStatsService.getUsageEvents(s
  *
  * Cutting yields what the source itself answers for a window: the source serves the span from
  * its start up to (not including) its end, in ascending order, so a window is the part of the
- * days it touches that lies inside it. Only days wholly past when fetched are held, as no event
- * can still join them; a window that reaches a later instant goes to the source. A source whose
- * answer for a day does not keep to that shape is asked for every window from then on.
+ * days it touches that lies inside it. A day is fetched up to the instant of the fetch: the
+ * whole of it once it is over, else so far (today's events up to now), as no event can still
+ * join what is past. A window that ends later than what is held of its days goes to the
+ * source, and so does one that reaches beyond now. A source whose answer for a day does not
+ * keep to that shape is asked for every window from then on.
  *
- * A day's windows lie within the days before, of and after it, so a fetched day is let go once
+ * A day's span lies within a few days around it (`spanDays`), so a fetched day is let go once
  * the range's days around it are done: a long range never holds more than the days under way.
  * Local days are 23 or 25 hours long across a daylight-saving change; each is fetched whole.
  */
 class RangeEvents implements SharedRangeEvents {
-  private readonly held = new Map<DayKey, Promise<UsageEvent[]>>();
+  private readonly held = new Map<DayKey, HeldDay>();
   /**
    * For each day, how many days of the range still need it; counted at the first fetch, since
    * most loads compute few of their days or none.
@@ -58,31 +60,34 @@ class RangeEvents implements SharedRangeEvents {
   }
 
   readonly getUsageEvents: EventQuery = async (start, end) => {
-    if (!this.keepsToShape || !(end > start)) return askSource(start, end);
-    const lastDay = convertDateToString(end - 1);
-    if (endOfDay(lastDay) >= Date.now()) return askSource(start, end);
-    const days = daysFromTo(convertDateToString(start), lastDay);
-    const lists = await Promise.all(days.map((day) => this.dayEvents(day)));
+    if (!this.keepsToShape || !(end > start) || end > Date.now()) return askSource(start, end);
+    const days = daysFromTo(convertDateToString(start), convertDateToString(end - 1));
+    const held = days.map((day) => ({ day, ...this.dayEvents(day) }));
+    if (held.some(({ day, until }) => until < Math.min(end, endOfDay(day) + 1))) {
+      return askSource(start, end);
+    }
+    const lists = await Promise.all(held.map(({ events }) => events));
     if (!this.keepsToShape) return askSource(start, end);
     return lists.flatMap((list) => list.filter((e) => e.timeStamp >= start && e.timeStamp < end));
   };
 
-  private dayEvents(day: DayKey): Promise<UsageEvent[]> {
-    let events = this.held.get(day);
-    if (!events) {
+  private dayEvents(day: DayKey): HeldDay {
+    let held = this.held.get(day);
+    if (!held) {
       const start = startOfDay(day);
-      const end = endOfDay(day) + 1;
-      events = askSource(start, end).then((list) => {
-        if (!keepsShape(list, start, end)) this.keepsToShape = false;
+      const until = Math.min(endOfDay(day) + 1, Date.now());
+      const events = askSource(start, until).then((list) => {
+        if (!keepsShape(list, start, until)) this.keepsToShape = false;
         return list;
       });
+      held = { events, until };
       if ((this.neededCounts().get(day) ?? 0) > 0) {
-        this.held.set(day, events);
+        this.held.set(day, held);
         // A failed fetch fails the windows waiting for it; later windows ask again.
         events.catch(() => this.held.delete(day));
       }
     }
-    return events;
+    return held;
   }
 
   private neededCounts(): Map<DayKey, number> {
@@ -99,9 +104,9 @@ class RangeEvents implements SharedRangeEvents {
   }
 }
 
-/** The days before, of and after the day. */
+/** The days whose events the day's calculation reads. */
 function neighbourhood(day: DayKey): DayKey[] {
-  return [shiftDay(day, -1), day, shiftDay(day, 1)];
+  return spanDays(day);
 }
 
 function keepsShape(events: readonly UsageEvent[], start: number, end: number): boolean {

@@ -1,6 +1,7 @@
 import storageService from '@/storage/StorageService';
 import { usageStatsService } from '@/usage/UsageStatsService';
-import { convertDateToString, type DayKey } from '@/util/time';
+import type { ProductivityRecord } from '@/storage/types';
+import { convertDateToString, shiftDay, type DayKey } from '@/util/time';
 import type { DayData, TodayData } from './dayData';
 import type { DayRule } from './dayCompleteness';
 import { mapDaysInOrder } from './dayPool';
@@ -46,6 +47,25 @@ export async function resolveRangeStart(requestedStart: DayKey): Promise<DayKey>
   return convertDateToString(earliest);
 }
 
+/**
+ * Today's record; while no day has begun today (a night-shift worker still at work at 06:00,
+ * an owner up all night), the day before that still runs on, as the owner lives it.
+ */
+async function dayUnderWay(
+  round: LoadRound,
+  today: DayKey,
+): Promise<{ day: DayKey; productivity: ProductivityRecord | null }> {
+  const productivity = (await round.calculate(today)) ?? null;
+  if (productivity) return { day: today, productivity };
+  for (const back of [1, 2]) {
+    const day = shiftDay(today, -back);
+    const before = await round.calculate(day);
+    if (before)
+      return before.sleptAt === 0 ? { day, productivity: before } : { day: today, productivity };
+  }
+  return { day: today, productivity };
+}
+
 export interface LoadedRange {
   days: DayData[];
   today: TodayData;
@@ -55,7 +75,8 @@ export interface LoadedRange {
 
 /**
  * The days of a range that have a record, in day order, and today's record, usage summary and
- * sleep entry after them. Today is computed on every load, once, and from the start: it runs
+ * sleep entry after them (the day still under way, should none have begun today). Today is
+ * computed on every load, once, and from the start: it runs
  * beside the store reads of the range, its windows (which reach the present) are asked alone
  * instead of through the range's fetches of whole days, and the range and the step after it
  * take its record from the round. Days the day store holds as final are not read again.
@@ -74,8 +95,10 @@ export async function loadRange(
     const start = await resolveRangeStart(startDate);
     const loaded = await loadDays(round, listRangeDays(start, endDate, interval), 'range');
     const days = loaded.filter((day) => day.date >= startDate);
-    const todayKey = convertDateToString(Date.now());
-    const productivity = (await round.calculate(todayKey)) ?? null;
+    const { day: todayKey, productivity } = await dayUnderWay(
+      round,
+      convertDateToString(Date.now()),
+    );
     const usageStats = await storageService.getUsageStats(todayKey);
     const sleep = await storageService.getSleepEntry(todayKey);
     return { days, today: { productivity, usageStats, sleep }, round };

@@ -2,7 +2,12 @@ import type { AppInfo } from '@/usage/types';
 import { sameContent } from '@/util/sameContent';
 import type { DayKey } from '@/util/time';
 import { NO_TODAY_DATA, type DayData, type TodayData } from './dayData';
-import { getDateRangeFromTimeRange, type DateRange, type TimeRange } from './dateRanges';
+import {
+  getDateRangeFromTimeRange,
+  ownersToday,
+  type DateRange,
+  type TimeRange,
+} from './dateRanges';
 import { rangeFigures } from './summaryLoaders';
 import { ZERO_SUMMARY, type DaySummary, type TopApp } from './summaries';
 import type { SpecificDateRange } from './types';
@@ -71,7 +76,9 @@ export interface Loaded {
  * draws it is drawn again.
  */
 export function showing(view: RangeView, { days, today, apps }: Loaded): RangeView {
-  const figures = apps ? rangeFigures(days, today.usageStats, apps) : view;
+  // The range sets apart the day the dashboard shows as today: while none has begun today (a
+  // night shift at 06:00, the day after an all-nighter), the day still under way.
+  const figures = apps ? rangeFigures(days, today.usageStats, apps, shownToday(today)) : view;
   return {
     ...view,
     days: kept(view.days, days),
@@ -79,6 +86,11 @@ export function showing(view: RangeView, { days, today, apps }: Loaded): RangeVi
     summary: kept(view.summary, figures.summary),
     topApps: kept(view.topApps, figures.topApps),
   };
+}
+
+/** The date of the record shown as today; the owner's today while none is shown. */
+export function shownToday(today: TodayData): DayKey {
+  return today.productivity?.date ?? ownersToday();
 }
 
 function kept<T>(shown: T, next: T): T {

@@ -1,219 +1,294 @@
-import type { UsageEvent } from '@/usage/types';
-import { localTimeOn, shiftDay, type DayKey } from '@/util/time';
-import { BACKGROUND, FOREGROUND, filterAndSortEvents } from './dayEvents';
-import { EVENING_HOUR, type DayWindows, type TimeWindow } from './dayWindows';
+import type { NightCorrection } from '@/storage/types';
+import { convertDateToString, shiftDay, type DayKey } from '@/util/time';
+import { MINIMUM_SLEEP_GAP, type QuietStretch } from './quietStretches';
 
-/** Shortest time from a background event to the next foreground event that counts as sleep. */
-export const MINIMUM_SLEEP_GAP = 10_800_000;
+export { MINIMUM_SLEEP_GAP } from './quietStretches';
+export type { NightCorrection } from '@/storage/types';
 
-/** A first foreground event of the morning from this local hour on is a normal wake-up. */
-const NORMAL_WAKE_FROM = 6;
-/** ...and up to this one; from here on the morning shows no wake. */
-const MORNING_LIMIT = 14;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY_MINUTES = 24 * 60;
 
-/** When the owner woke on the day, and when the sleep that ended then began; 0 means none. */
-export interface Wake {
+/** Use this short between two stretches that could each be the night leaves them one night. */
+export const JOIN_ACROSS = 30 * MINUTE;
+/** Two nights are at least this far apart: of two closer ones, only the better is the night. */
+export const NIGHTS_APART = 2 * HOUR;
+/** The owner's own nights are read from this many days before the night in question. */
+const RHYTHM_DAYS = 3;
+/** Two of the owner's nights this close on the clock lie in the same place. */
+const SAME_PLACE = 4 * 60;
+/** A stretch this near the owner's usual night counts whole; from `FAR` off, a quarter. */
+const NEAR = 4 * 60;
+const FAR = 11 * 60;
+/** A look at the phone this short between two nightly stretches is no waking. */
+const BRIEF_CHECK = 2 * MINUTE;
+/** A use this near the middle of the owner's usual night is a wake in the night. */
+const MID_NIGHT = 2 * 60;
+const FAR_WEIGHT = 0.25;
+/** A stretch this long covers every hour of the clock: where in it the owner slept is not known. */
+const WHOLE_DAY = 24 * HOUR;
+/**
+ * Before the owner's own nights are known: the middle of most people's night, 03:00, held to
+ * less firmly, so that far from it a stretch still counts for half.
+ */
+const COMMON_MIDDLE = 3 * 60;
+const COMMON_FAR_WEIGHT = 0.5;
+
+/** A stretch taken as the owner's main sleep. */
+export interface Night extends QuietStretch {
+  /** Set by the owner, not found in the events. */
+  corrected: boolean;
+}
+
+/** Where a day begins and ends, and the nights either side; 0 means none. */
+export interface DayBounds {
+  /** The first use after the night that ended on the day. */
   wokeAt: number;
+  /** When that night began; 0 when nothing was seen before it. */
   sleepStart: number;
-}
-
-const localHour = (instant: number) => new Date(instant).getHours();
-
-/** The first foreground event after position `index`, in list order. */
-function foregroundAfter(list: readonly UsageEvent[], index: number): UsageEvent | undefined {
-  for (let i = index + 1; i < list.length; i++) {
-    if (list[i]?.eventTypeName === FOREGROUND) return list[i];
-  }
-  return undefined;
+  /** When the night after began; 0 while none is found. */
+  sleptAt: number;
+  /** The end of the awake period: `sleptAt`, or the last instant looked at. */
+  awakeEnd: number;
+  nightBefore: Night;
+  nightAfter: Night | null;
 }
 
 /**
- * Wake and sleep start from the morning's events (Today list oldest first, Yesterday list newest
- * first). `undefined` when the morning shows no waking, which sends the caller to the whole day:
- * no foreground event at all, or only use of the small hours with the rest of the morning dark
- * (a day begun after 14:59). A first foreground event from 14:00 local gives no wake.
+ * The owner's nights among the quiet stretches of a span: where each day begins and ends,
+ * wherever on the clock the owner sleeps.
  *
- * The sleep starts where the night began, as the day before finds its going to sleep: the first
- * long gap from the evening on that ends by the wake, so a glance inside the night, or use
- * across midnight, gives the same night to both days.
+ * The rule, in plain words:
+ *
+ * 1. A night is a stretch of at least three hours with no app in front. Screen glances and
+ *    notifications that light the screen do not break it; neither does a look of two minutes
+ *    at most, or use of under half an hour deep in the owner's usual night (within two hours
+ *    of its middle), between two stretches that could each be the night (a check of the time
+ *    at 03:00, a baby fed at 02:00): the two are one night. Longer use at the end of the
+ *    night is the morning's first: the night ends there, however long the phone then lies.
+ * 2. The owner's usual night is where their longest stretches lay on the clock over the three
+ *    days before (the one most of them agree with). A stretch counts at its full length when its
+ *    middle lies within four hours of the usual night's middle, and for less the further off it
+ *    lies, down to a quarter at eleven hours off. A stretch could be the night when what it counts
+ *    for is at least three hours: an exam, a nap, a flight or a night-shift worker's wait between
+ *    breaks, far from where the owner sleeps, is not. Until two of the days before agree on
+ *    where that is, the night is taken to lie around 03:00, and a stretch far from it still
+ *    counts for half.
+ * 3. Of two such stretches less than two hours apart, only the one that counts for more is the
+ *    night (the earlier on a tie). How long the phone lay quiet before the first event seen is
+ *    not known, so such a stretch counts for three hours: enough to be a night where there is
+ *    no other, never enough to outweigh one. A day or more without the phone (left at home,
+ *    switched off) holds a night somewhere, but where is not known: it is a night of its own,
+ *    takes no other's place, and neither it nor a stretch before the first event tells where
+ *    the owner's nights lie. A stretch still under way at the end of the events takes no
+ *    other's place by what it may yet become: it is the night after once it could be one. Where
+ *    a brief look joined it to a finished stretch, that finished part competes as it would
+ *    alone, so a look at the phone in the morning with nothing since leaves the night before
+ *    the look where it was.
+ * 4. A night the owner corrected stands as they set it; stretches that overlap it or lie within
+ *    two hours of it are no nights.
+ * 5. Day D begins with the first use after the night that ends on D's date (the first, should
+ *    two do) and ends with the next night's beginning, on whatever date that falls: a night
+ *    shift runs from the afternoon to the next morning, an all-nighter past 24 hours. A date on
+ *    which no night ends begins no day. Until the next night is found, the day runs on to the
+ *    last instant looked at (now, for today).
+ *
+ * Whatever the events end with counts as it stands: a stretch still under way is a night once
+ * it could be one by itself, so the evening's last use becomes the going to sleep three hours
+ * after it (a phone put down at 20:07 and not touched until the morning: the night runs from
+ * 20:07), and a night-shift worker's wait between two breaks is never the night.
  */
-export function findWake(
-  day: DayKey,
-  windows: DayWindows,
-  yesterday: readonly UsageEvent[],
-  today: readonly UsageEvent[],
-): Wake | undefined {
-  const first = today.find((e) => e.eventTypeName === FOREGROUND);
-  if (!first) return undefined;
-  const hour = localHour(first.timeStamp);
-  const nightOf = (wake: Wake): Wake => {
-    const start = nightStart(windows.yesterday, chronicle(yesterday, today), wake.wokeAt);
-    return start === undefined ? wake : { ...wake, sleepStart: start };
-  };
-
-  if (hour < NORMAL_WAKE_FROM) {
-    // Up after midnight: the night's sleep is the first long gap inside the morning itself.
-    for (const [index, event] of today.entries()) {
-      if (event.eventTypeName !== BACKGROUND) continue;
-      const next = foregroundAfter(today, index);
-      if (next && next.timeStamp - event.timeStamp >= MINIMUM_SLEEP_GAP) {
-        return nightOf({ wokeAt: next.timeStamp, sleepStart: event.timeStamp });
-      }
-    }
-    const last = today[today.length - 1];
-    if (
-      last?.eventTypeName === BACKGROUND &&
-      windows.today.end - last.timeStamp >= MINIMUM_SLEEP_GAP
-    ) {
-      return undefined;
-    }
-    return { wokeAt: localTimeOn(day, 6), sleepStart: localTimeOn(day, 0) };
-  }
-
-  if (hour < MORNING_LIMIT) {
-    const lastAtNight = yesterday.find(
-      (e) => e.eventTypeName === BACKGROUND && localHour(e.timeStamp) >= EVENING_HOUR,
+export function findNights(
+  stretches: readonly QuietStretch[],
+  corrections: readonly NightCorrection[] = [],
+): Night[] {
+  const rhythm = new Rhythm(stretches);
+  const candidates = joined(stretches, rhythm)
+    .filter(({ stretch }) => rhythm.weightOf(stretch) >= MINIMUM_SLEEP_GAP)
+    .filter(({ stretch }) => !corrections.some((c) => near(stretch, toStretch(c))))
+    .map(({ stretch, finished }) => ({
+      stretch,
+      finished,
+      weight: finished ? rhythm.weightOf(finished) : 0,
+    }))
+    // What is still under way is weighed after every finished part, so it displaces none.
+    .sort(
+      (a, b) =>
+        Number(!a.finished) - Number(!b.finished) ||
+        b.weight - a.weight ||
+        a.stretch.start - b.stretch.start,
     );
-    return nightOf({
-      wokeAt: first.timeStamp,
-      sleepStart: lastAtNight?.timeStamp ?? bedtimeBefore(day),
-    });
-  }
 
-  return { wokeAt: 0, sleepStart: 0 };
-}
-
-/**
- * Wake from the whole day's events, oldest first: its first foreground event after the morning,
- * if any, with the night before it as `findWake` finds one, else from 21:00 the day before.
- */
-export function findWakeInWholeDay(
-  day: DayKey,
-  windows: DayWindows,
-  yesterday: readonly UsageEvent[],
-  today: readonly UsageEvent[],
-  wholeDay: readonly UsageEvent[],
-): Wake {
-  const first = wholeDay.find(
-    (e) => e.eventTypeName === FOREGROUND && e.timeStamp >= windows.today.end,
-  );
-  if (!first) return { wokeAt: 0, sleepStart: 0 };
-  const afterMorning = wholeDay.filter((e) => e.timeStamp >= windows.today.end);
-  const start = nightStart(
-    windows.yesterday,
-    [...chronicle(yesterday, today), ...afterMorning],
-    first.timeStamp,
-  );
-  return { wokeAt: first.timeStamp, sleepStart: start ?? bedtimeBefore(day) };
-}
-
-/**
- * An evening list (newest first) and the next morning's list (oldest first) as one list, oldest
- * first: the evening list's part after midnight is the morning list's first part.
- */
-function chronicle(evening: readonly UsageEvent[], morning: readonly UsageEvent[]): UsageEvent[] {
-  const morningStart = morning[0]?.timeStamp ?? Infinity;
-  return [...filterAndSortEvents(evening.filter((e) => e.timeStamp < morningStart)), ...morning];
-}
-
-/**
- * Where the night began: the background event before the first screen-off gap of at least
- * three hours that ends by `until`, when that gap begins in the evening window; undefined when
- * there is no such gap, or the first one began outside the evening.
- */
-function nightStart(
-  evening: TimeWindow,
-  events: readonly UsageEvent[],
-  until: number,
-): number | undefined {
-  for (const [index, event] of events.entries()) {
-    if (event.timeStamp > until) break;
-    const before = events[index - 1];
-    if (
-      event.eventTypeName === FOREGROUND &&
-      before?.eventTypeName === BACKGROUND &&
-      event.timeStamp - before.timeStamp >= MINIMUM_SLEEP_GAP
-    ) {
-      return before.timeStamp >= evening.start && before.timeStamp <= evening.end
-        ? before.timeStamp
-        : undefined;
+  const nights: Night[] = corrections.map((c) => ({ ...toStretch(c), corrected: true }));
+  // What keeps a stretch near it from being a night: the corrected nights and the finished
+  // parts of the nights found, bar a day or more without the phone.
+  const standing: QuietStretch[] = [...nights];
+  for (const { stretch, finished } of candidates) {
+    const competes = finished !== null && !isDayLong(finished);
+    if (!competes || !standing.some((night) => near(night, finished))) {
+      nights.push({ ...stretch, corrected: false });
+      if (competes) standing.push(finished);
     }
   }
-  return undefined;
+  return nights.sort((a, b) => a.start - b.start);
 }
 
-/** The default bedtime: 21:00 on the day before. */
-function bedtimeBefore(day: DayKey): number {
-  return localTimeOn(shiftDay(day, -1), EVENING_HOUR);
+/** The day's bounds among the nights, or null when no night ends on the day's date. */
+export function dayBounds(day: DayKey, nights: readonly Night[], until: number): DayBounds | null {
+  const nightBefore = nights.find((n) => !n.open && convertDateToString(n.end) === day);
+  if (!nightBefore) return null;
+  const nightAfter = nights.find((n) => n.start >= nightBefore.end) ?? null;
+  const sleptAt = nightAfter?.start ?? 0;
+  return {
+    wokeAt: nightBefore.end,
+    sleepStart: nightBefore.leading ? 0 : nightBefore.start,
+    sleptAt,
+    awakeEnd: sleptAt > 0 ? sleptAt : Math.max(until, nightBefore.end),
+    nightBefore,
+    nightAfter,
+  };
 }
 
-/**
- * When the owner went to sleep at the end of the day, 0 when no night was found.
- *
- * The night is the one that ends with the next morning's waking: the first screen-off gap of at
- * least three hours that ends in the next morning. It begins with the last background event
- * before the gap, which may lie after midnight behind use across it, and it counts when it
- * begins in the evening window (21:00 to 05:59:59.999); a glance after three hours of sleep ends
- * such a gap, so the sleep before it is the night. A gap that began before 21:00 is a night, but
- * not one that ends this day. Measured in real time, so a daylight-saving change is no matter.
- *
- * Without such a gap:
- * - events that end in the evening window in a background event, followed by three hours of
- *   nothing up to now or to the end of the next morning: the night began there (a next day
- *   begun after 14:59, or an owner still asleep);
- * - a next morning that is over and was used, with no night before it: an all-nighter, 0;
- * - a next morning not yet seen: the evening's last event decides for now.
- */
-export function findSleepAtEnd(
-  windows: DayWindows,
-  tonight: readonly UsageEvent[],
-  tomorrow: readonly UsageEvent[],
-  now: number,
-): number {
-  const evening = windows.tonight;
-  const morning = windows.tomorrow;
-  const night = chronicle(tonight, tomorrow);
-  const start = nightStart(evening, night, Infinity);
-  if (start !== undefined) return start;
-  const inEvening = (e: UsageEvent) => e.timeStamp >= evening.start && e.timeStamp <= evening.end;
+function toStretch({ sleptAt, wokeAt }: NightCorrection): QuietStretch {
+  return { start: sleptAt, end: wokeAt, leading: false, open: false };
+}
 
-  const last = night[night.length - 1];
-  if (
-    last?.eventTypeName === BACKGROUND &&
-    inEvening(last) &&
-    Math.min(now, morning.end) - last.timeStamp >= MINIMUM_SLEEP_GAP
-  ) {
-    return last.timeStamp;
+/** Closer than `NIGHTS_APART`, overlaps included. */
+function near(a: QuietStretch, b: QuietStretch): boolean {
+  return Math.max(a.start, b.start) - Math.min(a.end, b.end) < NIGHTS_APART;
+}
+
+/** A stretch as the search weighs it, with the part of it already over. */
+interface Joined {
+  stretch: QuietStretch;
+  /** The stretch up to the last use within it, or all of it once over; null while none is. */
+  finished: QuietStretch | null;
+}
+
+/** Stretches with a short use between them made one where each could be the night. */
+function joined(stretches: readonly QuietStretch[], rhythm: Rhythm): Joined[] {
+  const result: Joined[] = [];
+  for (const stretch of stretches) {
+    const last = result.at(-1)?.stretch;
+    if (
+      last &&
+      !last.leading &&
+      stretch.start - last.end < JOIN_ACROSS &&
+      (stretch.start - last.end <= BRIEF_CHECK || rhythm.isMidNight(last.end, stretch.start)) &&
+      rhythm.weightOf(last) >= MINIMUM_SLEEP_GAP &&
+      rhythm.weightOf(stretch) >= MINIMUM_SLEEP_GAP
+    ) {
+      const whole = { ...last, end: stretch.end, open: stretch.open };
+      result[result.length - 1] = { stretch: whole, finished: whole.open ? last : whole };
+    } else {
+      result.push({ stretch, finished: stretch.open ? null : stretch });
+    }
   }
-  if (now > morning.end && tomorrow.some((e) => e.eventTypeName === FOREGROUND)) return 0;
-  return eveningLastEvent(tonight, tomorrow);
+  return result;
 }
 
-/**
- * Until the next morning shows its night: the earliest background event of the morning at least
- * three hours before its first foreground event, else the last event of the evening when it is
- * a background event.
- */
-function eveningLastEvent(tonight: readonly UsageEvent[], tomorrow: readonly UsageEvent[]): number {
-  const last = tonight[0];
-  const lastIsBackground = last?.eventTypeName === BACKGROUND;
-  const wake = tomorrow.find((e) => e.eventTypeName === FOREGROUND);
+/** Minutes from local midnight of the instant's clock time. */
+function clockMinutes(instant: number): number {
+  const time = new Date(instant);
+  return time.getHours() * 60 + time.getMinutes() + time.getSeconds() / 60;
+}
 
-  if (wake && localHour(wake.timeStamp) < MORNING_LIMIT) {
-    for (const [index, event] of tomorrow.entries()) {
-      if (event.timeStamp >= wake.timeStamp) break;
-      if (event.eventTypeName !== BACKGROUND) continue;
-      const next = foregroundAfter(tomorrow, index);
-      if (
-        next?.timeStamp === wake.timeStamp &&
-        wake.timeStamp - event.timeStamp >= MINIMUM_SLEEP_GAP
-      ) {
-        return event.timeStamp;
+/** How far apart two clock times are, in minutes, the short way round the clock. */
+function clockDistance(a: number, b: number): number {
+  const d = Math.abs(a - b) % DAY_MINUTES;
+  return Math.min(d, DAY_MINUTES - d);
+}
+
+/** The owner's usual night on the clock, by the date a stretch ends on. */
+class Rhythm {
+  /**
+   * The longest whole stretch that ended on each date, stretches with a short use between them
+   * taken together: a look at the phone in the night must not halve the owner's night here.
+   */
+  private readonly longest = new Map<DayKey, QuietStretch>();
+  private readonly usual = new Map<DayKey, number | null>();
+
+  constructor(stretches: readonly QuietStretch[]) {
+    const together: QuietStretch[] = [];
+    for (const stretch of stretches) {
+      const last = together.at(-1);
+      if (last && !last.leading && stretch.start - last.end < JOIN_ACROSS) {
+        together[together.length - 1] = { ...last, end: stretch.end, open: stretch.open };
+      } else {
+        together.push(stretch);
       }
     }
-    // No long gap before waking: the evening's last event decides, whatever its hour.
-    return last && lastIsBackground ? last.timeStamp : 0;
+    for (const stretch of together) {
+      // Where these lie on the clock says nothing of where the owner sleeps.
+      if (stretch.leading || stretch.open || isDayLong(stretch)) continue;
+      const day = convertDateToString(stretch.end);
+      const held = this.longest.get(day);
+      if (!held || stretch.end - stretch.start > held.end - held.start) {
+        this.longest.set(day, stretch);
+      }
+    }
   }
 
-  return last && lastIsBackground && localHour(last.timeStamp) >= EVENING_HOUR ? last.timeStamp : 0;
+  /**
+   * Whether a use from `start` to `end` lies deep in the owner's usual night, within two hours
+   * of its middle: a wake in the night, not the first use of the morning.
+   */
+  isMidNight(start: number, end: number): boolean {
+    const [usual] = this.usualOf(convertDateToString(end));
+    return clockDistance(clockMinutes((start + end) / 2), usual) <= MID_NIGHT;
+  }
+
+  /** What the stretch counts for: its length, less the further it lies from the usual night. */
+  weightOf(stretch: QuietStretch): number {
+    // How long the phone lay quiet before the first event seen is not known: just enough to be
+    // a night where there is no other, never enough to outweigh one.
+    if (stretch.leading) return MINIMUM_SLEEP_GAP;
+    const length = stretch.end - stretch.start;
+    const [usual, farWeight] = this.usualOf(convertDateToString(stretch.end));
+    const off = clockDistance(clockMinutes((stretch.start + stretch.end) / 2), usual);
+    if (off <= NEAR) return length;
+    const share = Math.min(1, (off - NEAR) / (FAR - NEAR));
+    return length * (1 - share * (1 - farWeight));
+  }
+
+  /** The usual night's middle for a stretch that ends on `day`, and how firmly it is held. */
+  private usualOf(day: DayKey): [middle: number, farWeight: number] {
+    const own = this.usualMiddle(day);
+    return own === null ? [COMMON_MIDDLE, COMMON_FAR_WEIGHT] : [own, FAR_WEIGHT];
+  }
+
+  /**
+   * The middle of the owner's night on the clock over the days before `day`: of the longest
+   * stretches of those days, the one nearest all the others; null with fewer than two, or two
+   * that disagree.
+   */
+  private usualMiddle(day: DayKey): number | null {
+    if (this.usual.has(day)) return this.usual.get(day) ?? null;
+    const middles: number[] = [];
+    for (let back = RHYTHM_DAYS; back >= 1; back--) {
+      const stretch = this.longest.get(shiftDay(day, -back));
+      if (stretch) middles.push(clockMinutes((stretch.start + stretch.end) / 2));
+    }
+    let usual: number | null = null;
+    if (middles.length === 2) {
+      const [a, b] = middles as [number, number];
+      if (clockDistance(a, b) <= SAME_PLACE) usual = meanOfTwo(a, b);
+    } else if (middles.length > 2) {
+      const spread = (m: number) => middles.reduce((sum, o) => sum + clockDistance(m, o), 0);
+      usual = middles.reduce((best, m) => (spread(m) < spread(best) ? m : best));
+    }
+    this.usual.set(day, usual);
+    return usual;
+  }
+}
+
+/** A day or more seen without the phone; a stretch before the first event is weighed apart. */
+function isDayLong(stretch: QuietStretch): boolean {
+  return !stretch.leading && stretch.end - stretch.start >= WHOLE_DAY;
+}
+
+function meanOfTwo(a: number, b: number): number {
+  const d = (((b - a) % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
+  const half = d <= DAY_MINUTES / 2 ? d / 2 : (d - DAY_MINUTES) / 2;
+  return (((a + half) % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
 }

@@ -20,9 +20,10 @@ export function rangeFigures(
   days: readonly DayData[],
   todayUsageStats: UsageStatsRecord | null,
   apps: readonly AppInfo[],
+  today: DayKey = ownersToday(),
 ): { summary: DaySummary; topApps: TopApp[] } {
   return {
-    summary: summariseRange(days, apps, ownersToday()),
+    summary: summariseRange(days, apps, today),
     topApps: todayUsageStats ? rankDayApps(todayUsageStats.appUsageSummary, apps) : [],
   };
 }

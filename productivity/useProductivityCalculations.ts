@@ -25,6 +25,7 @@ import {
   showing,
   type Loaded,
   type RangeChoice,
+  shownToday,
 } from './rangeView';
 import { summariseToday } from './summaries';
 import { getTopAppsForDate } from './summaryLoaders';
@@ -60,6 +61,8 @@ export function useProductivityCalculations(): ProductivityCalculations {
   // What follows a load reuses what the load loaded, and the installed apps its calculations
   // read; later loads of other screens leave it alone.
   const lastRound = useRef<LoadRound | undefined>(undefined);
+  const loadsBegun = useRef(0);
+  const loadShown = useRef(0);
   const [currentMonthYear, setMonthYear] = useState<MonthYear>(() => localMonthYear());
   const [currentMonthData, setCurrentMonthData] = useHeldValue<DayData[]>([]);
 
@@ -67,10 +70,12 @@ export function useProductivityCalculations(): ProductivityCalculations {
    * Loads the choice. The screen takes the choice at once, and with it the range when the day
    * store holds it; the load then starts once that has been drawn. A load whose choice is no
    * longer the screen's sets nothing but the end of `loading`; of loads of the same choice the
-   * last to end sets the data.
+   * last to end sets the data, unless a load begun after it has already set them: a load begun
+   * before the hour turned would otherwise put the range of that hour back.
    */
   const load = useCallback(
     async (next: RangeChoice, mayShowHeld: boolean) => {
+      const begun = (loadsBegun.current += 1);
       const { startDate, endDate, interval } = rangeOf(next);
       const held = mayShowHeld ? heldRange(startDate, endDate, interval) : null;
       const heldApps = usageStatsService.heldApps();
@@ -89,7 +94,8 @@ export function useProductivityCalculations(): ProductivityCalculations {
         const { days, today, round } = await loadRange(startDate, endDate, interval);
         // Without the apps the summaries keep what they show; the failure is the reader's.
         const apps = await round.installedApps().catch(() => null);
-        if (sameChoice(choice.current, next)) {
+        if (sameChoice(choice.current, next) && begun > loadShown.current) {
+          loadShown.current = begun;
           loaded = { days, today, apps };
           lastRound.current = round;
         }
@@ -213,7 +219,11 @@ export function useProductivityCalculations(): ProductivityCalculations {
 
   const todaySummary = useMemo(() => summariseToday(view.today), [view.today]);
   const { timeRange } = view.choice;
-  const series = useMemo(() => buildRangeSeries(view.days, timeRange), [view.days, timeRange]);
+  const today = shownToday(view.today);
+  const series = useMemo(
+    () => buildRangeSeries(view.days, timeRange, today),
+    [view.days, timeRange, today],
+  );
 
   return {
     hasPermission,

@@ -4,7 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { StorageUnavailable } from '@/components/shell/StorageUnavailable';
 import { useStartUpCheck } from '@/components/shell/startUpCheck';
+import { useStoreCheck } from '@/components/shell/useStoreCheck';
 import { useAppFonts } from '@/components/useAppFonts';
 import { platform } from '@/platform';
 
@@ -12,8 +14,10 @@ void SplashScreen.preventAutoHideAsync();
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();
-  const ready = fontsLoaded || fontError != null;
-  useStartUpCheck();
+  // Nothing reads the store before it is checked, and settled after a process that was killed.
+  const store = useStoreCheck();
+  const ready = (fontsLoaded || fontError != null) && store.state !== 'checking';
+  useStartUpCheck(store.state === 'usable');
 
   useEffect(() => {
     // A face that fails to load falls back to the platform's; the app must not wait for ever.
@@ -22,6 +26,15 @@ export default function RootLayout() {
   }, [ready, fontError]);
 
   if (!ready) return null;
+
+  if (store.state === 'unusable') {
+    return (
+      <ThemeProvider value={DarkTheme}>
+        <StorageUnavailable line={store.line} onRetry={store.retry} />
+        <StatusBar style="light" />
+      </ThemeProvider>
+    );
+  }
 
   return (
     <ThemeProvider value={DarkTheme}>

@@ -1,11 +1,11 @@
-import { platform } from '@/platform';
-import type { UsageEvent, UsageStat } from '@/platform';
+import { platform, type UsageEvent, type UsageStat } from '@/platform';
 import { convertDateToString, type DayKey } from '@/util/time';
 import { calendarDays } from './dayKey';
 import { blankProductivityBase, defaultProductivityRecord, defaultSettings } from './defaults';
-import { dataDirectory, rawEventsPath, rawStatsPath } from './dataPaths';
+import { rawEventsPath, rawStatsPath } from './dataPaths';
 import { dataReplaced } from './dataReplaced';
 import { dayWrites } from './dayWrites';
+import { checkExportDocumentInTurns } from './exportCheck';
 import { exportDocument, importDocument, type ExportProgress } from './exportImport';
 import { orNothing, passingOn } from './failures';
 import { APP_USAGE_DATA_KEY, STORAGE_KEYS, productivityKey, sleepKey, usageStatsKey } from './keys';
@@ -16,7 +16,15 @@ import {
   earliestDayWithData,
   markAllDaysForRecalculation,
 } from './maintenance';
-import { heldListLength, isFile, readRawFile, writeFileWhole } from './rawFiles';
+import {
+  ensureDataDirectory,
+  heldListLength,
+  isFile,
+  readRawFile,
+  writeFileWhole,
+  type RawFileKind,
+} from './rawFiles';
+import { StoreAccess } from './storeAccess';
 import { NOTHING, readJson, readStored, replaceJson, writeJson, type Stored } from './storedValues';
 import type {
   Activity,
@@ -30,19 +38,58 @@ import { KeyedWriteQueue } from './writeQueue';
 
 export type ProductivityUpdate = Partial<ProductivityRecord> & Pick<ProductivityRecord, 'date'>;
 
+/** What the start-up check found. */
+export interface StoreCheck {
+  /** An import that a killed process left unfinished was undone: the data is as before it. */
+  importUndone: boolean;
+}
+
 /**
  * Every record of the system: JSON texts under fixed keys, and two raw files per day. A stored
  * text that is no JSON reads as nothing stored, and the next write of its key keeps it aside.
+ *
+ * A new instance, as at a start, first settles what a killed process may have left (an import
+ * half written, the temporary files of whole writes) before any of its reads or writes. Every
+ * operation shares the store's gate (`storeGate.ts`, through `StoreAccess`); an import and the
+ * clearing operations have it alone, so that nothing reads or writes in between their writes.
  */
 export class StorageService {
   private readonly writes = new KeyedWriteQueue();
   private readonly dayWriteFailures = new Map<DayKey, Error>();
   private readonly dayWriteListeners = new Set<() => void>();
+  private readonly access = new StoreAccess();
 
-  async ensureDataDirectoryExists(): Promise<void> {
-    const { files } = platform();
-    const directory = dataDirectory();
-    if (!(await files.getInfo(directory)).exists) await files.makeDirectory(directory);
+  ensureDataDirectoryExists(): Promise<void> {
+    return this.access.sharing(ensureDataDirectory);
+  }
+
+  /**
+   * Runs `work` against a store that nothing replaces meanwhile: an import or a clear waits
+   * until it is done, and it waits for one that is under way. For work that reads and then
+   * writes what it read, such as a day calculation or the background check.
+   */
+  withSteadyStore<T>(work: () => Promise<T>): Promise<T> {
+    return this.access.sharing(work);
+  }
+
+  /**
+   * Asked at start, before any screen reads the store: settles it and reads its keys once.
+   * Fails with the reason when the store cannot be used (a browser without storage, say).
+   * Asked again, it starts `writeRefusal` afresh.
+   */
+  async checkStore(): Promise<StoreCheck> {
+    this.access.startAfresh();
+    await this.access.sharing(() => platform().keyValue.getAllKeys());
+    return { importUndone: this.access.takeImportUndone() };
+  }
+
+  /**
+   * Why the store refused the writes of records made since the app started (or since the last
+   * `checkStore`), while it has refused every one of them: a full disk, a browser that keeps
+   * nothing. Null once one of them has landed.
+   */
+  writeRefusal(): Error | null {
+    return this.access.refusal();
   }
 
   // Productivity records
@@ -52,24 +99,30 @@ export class StorageService {
     return this.writes.run(key, () =>
       this.noteDayWrite(
         record.date,
-        passingOn('Error saving productivity data:', async () => {
-          const stored = await passingOn('Error getting productivity data:', () => readStored(key));
-          // Only an imported document can leave null, false, 0 or "" under the key.
-          const base =
-            stored.state === 'value'
-              ? stored.value || blankProductivityBase()
-              : defaultProductivityRecord(record.date);
-          await writeJson(key, { ...(base as object), ...record }, stored);
-        }),
+        passingOn('Error saving productivity data:', () =>
+          this.access.writing(async () => {
+            const stored = await passingOn('Error getting productivity data:', () =>
+              readStored(key),
+            );
+            // Only an imported document can leave null, false, 0 or "" under the key.
+            const base =
+              stored.state === 'value'
+                ? stored.value || blankProductivityBase()
+                : defaultProductivityRecord(record.date);
+            await writeJson(key, { ...(base as object), ...record }, stored);
+          }),
+        ),
       ),
     );
   }
 
   getProductivityData(day: DayKey): Promise<ProductivityRecord> {
-    return passingOn('Error getting productivity data:', async () => {
-      const stored = await readJson<ProductivityRecord>(productivityKey(day));
-      return stored === NOTHING ? defaultProductivityRecord(day) : stored;
-    });
+    return passingOn('Error getting productivity data:', () =>
+      this.access.sharing(async () => {
+        const stored = await readJson<ProductivityRecord>(productivityKey(day));
+        return stored === NOTHING ? defaultProductivityRecord(day) : stored;
+      }),
+    );
   }
 
   /**
@@ -85,6 +138,11 @@ export class StorageService {
   subscribeToDayWriteFailures(listener: () => void): () => void {
     this.dayWriteListeners.add(listener);
     return () => this.dayWriteListeners.delete(listener);
+  }
+
+  /** Calls the listener whenever `writeRefusal` changes; the result stops it. */
+  subscribeToWriteRefusal(listener: () => void): () => void {
+    return this.access.subscribeToRefusal(listener);
   }
 
   getProductivityRange(first: DayKey, last: DayKey): Promise<ProductivityRecord[]> {
@@ -104,25 +162,27 @@ export class StorageService {
     rawStats: readonly UsageStat[],
     rawEvents: readonly UsageEvent[],
   ): Promise<void> {
-    const saving = passingOn('Error saving usage stats:', async () => {
-      await this.ensureDataDirectoryExists();
-      const statsPath = rawStatsPath(day);
-      const eventsPath = rawEventsPath(day);
-      await writeUnlessFewer(statsPath, rawStats);
-      await writeUnlessFewer(eventsPath, rawEvents);
-      await replaceJson(usageStatsKey(day), {
-        date: day,
-        ...summary,
-        rawStats: statsPath,
-        rawEvents: eventsPath,
-      });
-    });
+    const saving = passingOn('Error saving usage stats:', () =>
+      this.access.writing(async () => {
+        await ensureDataDirectory();
+        const statsPath = rawStatsPath(day);
+        const eventsPath = rawEventsPath(day);
+        await writeUnlessFewer(statsPath, rawStats);
+        await writeUnlessFewer(eventsPath, rawEvents);
+        await replaceJson(usageStatsKey(day), {
+          date: day,
+          ...summary,
+          rawStats: statsPath,
+          rawEvents: eventsPath,
+        });
+      }),
+    );
     return this.noteDayWrite(day, saving);
   }
 
   getUsageStats(day: DayKey): Promise<UsageStatsRecord | null> {
     return passingOn('Error getting usage stats:', () =>
-      readOrNull<UsageStatsRecord>(usageStatsKey(day)),
+      this.access.sharing(() => readOrNull<UsageStatsRecord>(usageStatsKey(day))),
     );
   }
 
@@ -133,40 +193,44 @@ export class StorageService {
   }
 
   async readRawStatsFromFile(path: string): Promise<UsageStat[] | null> {
-    return (await readRawFile('stats', path)) as UsageStat[] | null;
+    return (await this.readRaw('stats', path)) as UsageStat[] | null;
   }
 
   async readRawEventsFromFile(path: string): Promise<UsageEvent[] | null> {
-    return (await readRawFile('events', path)) as UsageEvent[] | null;
+    return (await this.readRaw('events', path)) as UsageEvent[] | null;
   }
 
   /** The stored raw statistics of every day that the span touches, whole days in day order. */
   getRawUsageStats(start: number, end: number): Promise<UsageStat[] | null> {
-    return orNothing('Error getting raw usage stats:', async () => {
-      const days = this.getDateRange(convertDateToString(start), convertDateToString(end));
-      const lists = await Promise.all(
-        days.map(async (day) => {
-          const path = rawStatsPath(day);
-          return (await isFile(path)) ? this.readRawStatsFromFile(path) : null;
-        }),
-      );
-      return lists.flat().filter((stat) => stat !== null);
-    });
+    return orNothing('Error getting raw usage stats:', () =>
+      this.access.sharing(async () => {
+        const days = this.getDateRange(convertDateToString(start), convertDateToString(end));
+        const lists = await Promise.all(
+          days.map(async (day) => {
+            const path = rawStatsPath(day);
+            return (await isFile(path)) ? this.readRawStatsFromFile(path) : null;
+          }),
+        );
+        return lists.flat().filter((stat) => stat !== null);
+      }),
+    );
   }
 
   // Productive apps
 
   saveProductiveApps(apps: readonly ProductiveApp[]): Promise<void> {
     return passingOn('Error saving productive apps:', () =>
-      replaceJson(STORAGE_KEYS.PRODUCTIVE_APPS, apps),
+      this.access.writing(() => replaceJson(STORAGE_KEYS.PRODUCTIVE_APPS, apps)),
     );
   }
 
   getProductiveApps(): Promise<ProductiveApp[]> {
-    return passingOn('Error getting productive apps:', async () => {
-      const stored = await readJson<ProductiveApp[]>(STORAGE_KEYS.PRODUCTIVE_APPS);
-      return stored === NOTHING ? [] : stored;
-    });
+    return passingOn('Error getting productive apps:', () =>
+      this.access.sharing(async () => {
+        const stored = await readJson<ProductiveApp[]>(STORAGE_KEYS.PRODUCTIVE_APPS);
+        return stored === NOTHING ? [] : stored;
+      }),
+    );
   }
 
   // Sleep entries
@@ -176,17 +240,21 @@ export class StorageService {
     return this.writes.run(key, () =>
       dayWrites.around(
         entry.date,
-        passingOn('Error saving sleep entry:', async () => {
-          const replaced = await readStored(key);
-          const stored = replaced.state === 'value' ? (replaced.value as SleepEntry) : null;
-          await writeJson(key, stored === null ? entry : { ...stored, ...entry }, replaced);
-        }),
+        passingOn('Error saving sleep entry:', () =>
+          this.access.writing(async () => {
+            const replaced = await readStored(key);
+            const stored = replaced.state === 'value' ? (replaced.value as SleepEntry) : null;
+            await writeJson(key, stored === null ? entry : { ...stored, ...entry }, replaced);
+          }),
+        ),
       ),
     );
   }
 
   getSleepEntry(day: DayKey): Promise<SleepEntry | null> {
-    return passingOn('Error getting sleep entry:', () => readOrNull<SleepEntry>(sleepKey(day)));
+    return passingOn('Error getting sleep entry:', () =>
+      this.access.sharing(() => readOrNull<SleepEntry>(sleepKey(day))),
+    );
   }
 
   getSleepRange(first: DayKey, last: DayKey): Promise<SleepEntry[]> {
@@ -199,49 +267,57 @@ export class StorageService {
 
   saveActivity(activity: Activity): Promise<void> {
     return this.writes.run(STORAGE_KEYS.ACTIVITIES, () =>
-      passingOn('Error saving activity:', async () => {
-        const replaced = await readStored(STORAGE_KEYS.ACTIVITIES);
-        const activities = activitiesOf(replaced);
-        const index = activities.findIndex((a) => a.id === activity.id);
-        if (index === -1) activities.push(activity);
-        else activities[index] = activity;
-        await writeJson(STORAGE_KEYS.ACTIVITIES, activities, replaced);
-      }),
+      passingOn('Error saving activity:', () =>
+        this.access.writing(async () => {
+          const replaced = await readStored(STORAGE_KEYS.ACTIVITIES);
+          const activities = activitiesOf(replaced);
+          const index = activities.findIndex((a) => a.id === activity.id);
+          if (index === -1) activities.push(activity);
+          else activities[index] = activity;
+          await writeJson(STORAGE_KEYS.ACTIVITIES, activities, replaced);
+        }),
+      ),
     );
   }
 
   getAllActivities(): Promise<Activity[]> {
-    return passingOn('Error getting all activities:', readActivities);
+    return passingOn('Error getting all activities:', () => this.access.sharing(readActivities));
   }
 
   getActivityById(id: Activity['id']): Promise<Activity | null> {
-    return passingOn('Error getting activity by ID:', async () => {
-      return (await readActivities()).find((a) => a.id === id) ?? null;
-    });
+    return passingOn('Error getting activity by ID:', () =>
+      this.access.sharing(async () => (await readActivities()).find((a) => a.id === id) ?? null),
+    );
   }
 
   getActivitiesByDate(day: DayKey): Promise<Activity[]> {
-    return passingOn('Error getting activities by date:', async () => {
-      return (await readActivities()).filter((a) => activityDay(a) === day);
-    });
+    return passingOn('Error getting activities by date:', () =>
+      this.access.sharing(async () =>
+        (await readActivities()).filter((a) => activityDay(a) === day),
+      ),
+    );
   }
 
   getActivitiesByDateRange(first: DayKey, last: DayKey): Promise<Activity[]> {
-    return passingOn('Error getting activities by date range:', async () => {
-      return (await readActivities()).filter((a) => {
-        const day = activityDay(a);
-        return day >= first && day <= last;
-      });
-    });
+    return passingOn('Error getting activities by date range:', () =>
+      this.access.sharing(async () =>
+        (await readActivities()).filter((a) => {
+          const day = activityDay(a);
+          return day >= first && day <= last;
+        }),
+      ),
+    );
   }
 
   deleteActivity(id: Activity['id']): Promise<void> {
     return this.writes.run(STORAGE_KEYS.ACTIVITIES, () =>
-      passingOn('Error deleting activity:', async () => {
-        const replaced = await readStored(STORAGE_KEYS.ACTIVITIES);
-        const activities = activitiesOf(replaced).filter((a) => a.id !== id);
-        await writeJson(STORAGE_KEYS.ACTIVITIES, activities, replaced);
-      }),
+      passingOn('Error deleting activity:', () =>
+        this.access.writing(async () => {
+          const replaced = await readStored(STORAGE_KEYS.ACTIVITIES);
+          const activities = activitiesOf(replaced).filter((a) => a.id !== id);
+          await writeJson(STORAGE_KEYS.ACTIVITIES, activities, replaced);
+        }),
+      ),
     );
   }
 
@@ -249,22 +325,26 @@ export class StorageService {
 
   saveSettings(fields: Partial<Settings>): Promise<void> {
     return this.writes.run(STORAGE_KEYS.SETTINGS, () =>
-      passingOn('Error saving settings:', async () => {
-        const replaced = await passingOn('Error getting settings:', () =>
-          readStored(STORAGE_KEYS.SETTINGS),
-        );
-        const stored = replaced.state === 'value' ? (replaced.value as Settings) : null;
-        const base = stored ?? defaultSettings();
-        await writeJson(STORAGE_KEYS.SETTINGS, { ...base, ...fields }, replaced);
-      }),
+      passingOn('Error saving settings:', () =>
+        this.access.writing(async () => {
+          const replaced = await passingOn('Error getting settings:', () =>
+            readStored(STORAGE_KEYS.SETTINGS),
+          );
+          const stored = replaced.state === 'value' ? (replaced.value as Settings) : null;
+          const base = stored ?? defaultSettings();
+          await writeJson(STORAGE_KEYS.SETTINGS, { ...base, ...fields }, replaced);
+        }),
+      ),
     );
   }
 
   getSettings(): Promise<Settings> {
-    return passingOn('Error getting settings:', async () => {
-      const stored = await readJson<Settings>(STORAGE_KEYS.SETTINGS);
-      return stored === NOTHING ? defaultSettings() : stored;
-    });
+    return passingOn('Error getting settings:', () =>
+      this.access.sharing(async () => {
+        const stored = await readJson<Settings>(STORAGE_KEYS.SETTINGS);
+        return stored === NOTHING ? defaultSettings() : stored;
+      }),
+    );
   }
 
   // Days
@@ -278,60 +358,83 @@ export class StorageService {
 
   getAppUsageData(): Promise<unknown> {
     return orNothing('Error getting app usage data:', () =>
-      readOrNull<unknown>(APP_USAGE_DATA_KEY),
+      this.access.sharing(() => readOrNull<unknown>(APP_USAGE_DATA_KEY)),
     );
   }
 
   async saveAppUsageData(value: unknown): Promise<void> {
-    await orNothing('Error saving app usage data:', () => replaceJson(APP_USAGE_DATA_KEY, value));
+    await orNothing('Error saving app usage data:', () =>
+      this.access.writing(() => replaceJson(APP_USAGE_DATA_KEY, value)),
+    );
   }
 
   // Maintenance, export and import
 
   async deleteUsageStatsFiles(day: DayKey): Promise<void> {
-    await orNothing(`Error deleting usage stats files for date ${day}:`, () => deleteRawFiles(day));
-  }
-
-  clearAllData(): Promise<void> {
-    return dayWrites.around(
-      null,
-      passingOn('Error clearing all data:', () => clearAllKeysAndFiles(this)),
+    await orNothing(`Error deleting usage stats files for date ${day}:`, () =>
+      this.access.sharing(() => deleteRawFiles(day)),
     );
   }
 
-  clearProductivityData(): Promise<void> {
-    return dayWrites.around(
+  /** Once done, `dataReplaced` tells the screens, here and in the app's other processes. */
+  async clearAllData(): Promise<void> {
+    await dayWrites.around(
       null,
-      passingOn('Error clearing productivity data:', () => clearAllButSettings(this)),
+      passingOn('Error clearing all data:', () => this.access.alone(clearAllKeysAndFiles)),
     );
+    announceReplaced();
+  }
+
+  /** Once done, `dataReplaced` tells the screens, here and in the app's other processes. */
+  async clearProductivityData(): Promise<void> {
+    await dayWrites.around(
+      null,
+      passingOn('Error clearing productivity data:', () => this.access.alone(clearAllButSettings)),
+    );
+    announceReplaced();
   }
 
   triggerAllProductivityDataRecalculation(): Promise<void> {
     return dayWrites.around(
       null,
-      passingOn(
-        'Error resetting productivity data for recalculation:',
-        markAllDaysForRecalculation,
+      passingOn('Error resetting productivity data for recalculation:', () =>
+        this.access.sharing(markAllDaysForRecalculation),
       ),
     );
   }
 
-  /** The export document's text; `onProgress` hears how many of the stored days it holds yet. */
+  /**
+   * The export document's text; `onProgress` hears how many of the stored days it holds yet.
+   * It reads the store as it is at one moment: an import or a clear waits for it to end.
+   */
   exportAllData(onProgress?: (progress: ExportProgress) => void): Promise<string> {
-    return passingOn('Error exporting all data:', () => exportDocument(this, onProgress));
+    return passingOn('Error exporting all data:', () =>
+      this.access.sharing(() => exportDocument(this, onProgress)),
+    );
   }
 
-  /** After an import has landed whole, `dataReplaced` tells the screens to load again. */
+  /**
+   * Checks the whole document, then writes it with the store to itself. After it has landed
+   * whole, `dataReplaced` tells the screens to load again, here and in the app's other
+   * processes. A failed import leaves the store as it was, or says that it could not and
+   * leaves the putting back to the next start, which the next operation here tries as well.
+   */
   async importData(text: string): Promise<void> {
     await dayWrites.around(
       null,
-      passingOn('Error importing data:', () => importDocument(this, text)),
+      passingOn('Error importing data:', async () => {
+        const check = await checkExportDocumentInTurns(text);
+        if (!check.ok) throw new Error(check.reason);
+        await this.access.alone(() => importDocument(check.members));
+      }),
     );
-    dataReplaced.announce();
+    announceReplaced();
   }
 
   getFirstAvailableDate(): Promise<DayKey | null> {
-    return orNothing('Error getting first available date from usage stats:', earliestDayWithData);
+    return orNothing('Error getting first available date from usage stats:', () =>
+      this.access.sharing(earliestDayWithData),
+    );
   }
 
   /** Notes how the day's write ended, for `dayWriteFailure`, and passes its outcome on. */
@@ -350,6 +453,16 @@ export class StorageService {
     for (const listener of this.dayWriteListeners) listener();
   }
 
+  /** Never fails: a store that cannot be reached is logged as an unreadable file would be. */
+  private async readRaw(kind: RawFileKind, path: string): Promise<unknown[] | null> {
+    try {
+      return await this.access.sharing(() => readRawFile(kind, path));
+    } catch (error) {
+      platform().logs.error(`Error reading raw ${kind} from file ${path}:`, error);
+      return null;
+    }
+  }
+
   private async readDays<T>(
     first: DayKey,
     last: DayKey,
@@ -358,6 +471,12 @@ export class StorageService {
     const values: (T | null)[] = await Promise.all(this.getDateRange(first, last).map(read));
     return values.filter((value): value is T => value !== null);
   }
+}
+
+/** Tells the screens here and in the app's other processes that the data was replaced. */
+function announceReplaced(): void {
+  dataReplaced.announce();
+  platform().storeSharing?.announceReplaced();
 }
 
 async function readOrNull<T>(key: string): Promise<T | null> {

@@ -4,20 +4,14 @@ import type { DayKey } from '@/util/time';
 import { breather } from './breather';
 import { isDayKey } from './dayKey';
 import { rawEventsPath, rawStatsPath } from './dataPaths';
-import {
-  SKIPPED_KEYS_MEMBER,
-  checkExportDocument,
-  dayOfMember,
-  memberDamage,
-  type ExportDocument,
-} from './exportCheck';
+import { SKIPPED_KEYS_MEMBER, dayOfMember, memberDamage, type ExportMembers } from './exportCheck';
 import { KEY_PREFIX, isUsageStatsKey, usageStatsKeyRest } from './keys';
 import { ImportJournal } from './importJournal';
+import { ensureDataDirectory } from './rawFiles';
 import { isQuarantineKey, parseStored } from './storedValues';
 
-/** What export and import need of the store around them. */
+/** What the export needs of the store around it. */
 export interface RawFileStore {
-  ensureDataDirectoryExists(): Promise<void>;
   readRawStatsFromFile(path: string): Promise<UsageStat[] | null>;
   readRawEventsFromFile(path: string): Promise<UsageEvent[] | null>;
 }
@@ -127,27 +121,47 @@ class DayTally {
 }
 
 /**
- * Checks the whole document first (`checkExportDocument`) and writes nothing when it is
- * damaged. Then, as before, writes the raw lists of every usage-stats member to this device's
- * paths and stores every "vemora_" member, the keys in one transaction. A failure at any write
- * puts back every file and key as it was, and the failure is passed on. A usage-stats member
- * whose name carries no real day is left out with a warning: its day would otherwise become
- * part of a file path.
+ * Writes the members of an export document that the check found whole: the raw lists of every
+ * usage-stats member to this device's paths, then every "vemora_" member under its key. The
+ * writes are recorded before the first of them (`ImportJournal`), so a failure at any write,
+ * or the process killed at any point, leaves the store as it was: the failure puts it back at
+ * once, a kill at the next start. When putting back fails as well, the journal stays for the
+ * next start, and the failure says so.
+ *
+ * A usage-stats member whose name carries no real day is left out with a warning: its day
+ * would otherwise become part of a file path. Between records the event loop gets its turns.
  */
-export async function importDocument(store: RawFileStore, text: string): Promise<void> {
-  const check = checkExportDocument(text);
-  if (!check.ok) throw new Error(check.reason);
-  await store.ensureDataDirectoryExists();
-  const { files, pairs } = planWrites(check.document);
-  const journal = new ImportJournal();
+export async function importDocument(members: ExportMembers): Promise<void> {
+  const breathe = breather();
+  await ensureDataDirectory();
+  const { files, pairs } = await planWrites(members, breathe);
+  const journal = await ImportJournal.begin(files, pairs, breathe);
   try {
-    for (const [path, content] of files) await journal.replaceFile(path, content);
-    await journal.setKeys(pairs);
+    await journal.write(files, pairs, breathe);
+    await journal.finish();
   } catch (error) {
-    await journal.undo();
+    try {
+      await journal.undo();
+    } catch (undoError) {
+      throw new ImportNotUndone(error, undoError);
+    }
     throw error;
   }
 }
+
+/** An import that failed, and whose undoing failed too: the next start puts the data back. */
+export class ImportNotUndone extends Error {
+  constructor(failure: unknown, undoFailure: unknown) {
+    super(
+      `${messageOf(failure)}. Putting the data back failed as well (${messageOf(undoFailure)}): ` +
+        'the import did not finish, and Vemora puts the data back as it was when it next starts.',
+      { cause: failure },
+    );
+    this.name = 'ImportNotUndone';
+  }
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 interface Writes {
   /** Paths and the texts to write there, in document order. */
@@ -156,10 +170,11 @@ interface Writes {
   pairs: [string, string][];
 }
 
-function planWrites(document: ExportDocument): Writes {
+async function planWrites(members: ExportMembers, breathe: () => Promise<void>): Promise<Writes> {
   const { logs } = platform();
   const writes: Writes = { files: [], pairs: [] };
-  for (const [name, value] of Object.entries(document)) {
+  for (const [name, value] of members) {
+    await breathe();
     if (!name.startsWith(KEY_PREFIX)) continue;
     if (isUsageStatsKey(name)) {
       const day = usageStatsKeyRest(name);

@@ -8,14 +8,9 @@ import {
   isUsageStatsKey,
   usageStatsKeyRest,
 } from './keys';
-import { isFile } from './rawFiles';
+import { orNothing } from './failures';
+import { ensureDataDirectory, isFile } from './rawFiles';
 import { quarantinePairs, readStored, type Stored } from './storedValues';
-
-/** What the clearing walks need of the store around them. */
-export interface ClearingStore {
-  deleteUsageStatsFiles(day: DayKey): Promise<void>;
-  ensureDataDirectoryExists(): Promise<void>;
-}
 
 const RAW_FILE_DAY = /_(\d{4}-\d{2}-\d{2})\.json$/;
 
@@ -33,32 +28,37 @@ export async function deleteRawFiles(day: DayKey): Promise<void> {
  * directory. The key of a usage-stats record whose day is no real date is removed all the
  * same, but names no file to delete.
  */
-export async function clearAllKeysAndFiles(store: ClearingStore): Promise<void> {
+export async function clearAllKeysAndFiles(): Promise<void> {
   const { keyValue, files } = platform();
   const keys = (await keyValue.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX));
-  for (const key of keys) await deleteFilesOfKey(store, key);
+  for (const key of keys) await deleteFilesOfKey(key);
   if (keys.length > 0) await keyValue.multiRemove(keys);
   const directory = dataDirectory();
   if ((await files.getInfo(directory)).exists) await files.deleteDirectory(directory);
-  await store.ensureDataDirectoryExists();
+  await ensureDataDirectory();
 }
 
 /** Like `clearAllKeysAndFiles`, but keeps the settings and the data directory. */
-export async function clearAllButSettings(store: ClearingStore): Promise<void> {
+export async function clearAllButSettings(): Promise<void> {
   const { keyValue } = platform();
   const marked: string[] = [];
   for (const key of await keyValue.getAllKeys()) {
     if (!key.startsWith(KEY_PREFIX) || key.includes('settings')) continue;
     marked.push(key);
-    await deleteFilesOfKey(store, key);
+    await deleteFilesOfKey(key);
   }
   if (marked.length > 0) await keyValue.multiRemove(marked);
 }
 
-async function deleteFilesOfKey(store: ClearingStore, key: string): Promise<void> {
+async function deleteFilesOfKey(key: string): Promise<void> {
   if (!isUsageStatsKey(key)) return;
   const day = dayOfUsageStatsKey(key);
-  if (day !== null) await store.deleteUsageStatsFiles(day);
+  if (day !== null) await deleteRawFilesLogged(day);
+}
+
+/** As `deleteUsageStatsFiles`: a failure is logged with the day, and the walk goes on. */
+async function deleteRawFilesLogged(day: DayKey): Promise<void> {
+  await orNothing(`Error deleting usage stats files for date ${day}:`, () => deleteRawFiles(day));
 }
 
 const RECALCULATE = JSON.stringify({ totalAwakeTime: 0 });

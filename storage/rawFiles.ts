@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { isInsideDataDirectory } from './dataPaths';
+import { dataDirectory, isInsideDataDirectory } from './dataPaths';
 
 export type RawFileKind = 'stats' | 'events';
 
@@ -21,6 +21,13 @@ export async function readRawFile(kind: RawFileKind, path: string): Promise<unkn
     logs.error(`Error reading raw ${kind} from file ${path}:`, error);
     return null;
   }
+}
+
+/** Makes the data directory, with any missing parents, when it is not there. */
+export async function ensureDataDirectory(): Promise<void> {
+  const { files } = platform();
+  const directory = dataDirectory();
+  if (!(await files.getInfo(directory)).exists) await files.makeDirectory(directory);
 }
 
 /** Whether a file (not a directory) is at the path. */

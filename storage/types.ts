@@ -34,6 +34,20 @@ export interface ProductivityRecord {
    * before it was kept and from records no calculation has written: such figures count as old.
    */
   computedAt?: number;
+  /**
+   * Set once the day's figures were worked out when nothing still to come could change them:
+   * its night was over and the owner long up again, or the span its calculation reads had
+   * passed. Absent from older records.
+   */
+  isFinal?: boolean;
+  /** The night before the day as the owner set it; it stands over what the events suggest. */
+  nightCorrection?: NightCorrection;
+}
+
+/** When the owner went to sleep and woke, as they set it themselves: two instants. */
+export interface NightCorrection {
+  sleptAt: number;
+  wokeAt: number;
 }
 
 export interface AppUsageEntry {

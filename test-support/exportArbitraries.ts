@@ -47,44 +47,47 @@ const usageStatsRecord = (day: string) =>
     { requiredKeys: ['date', 'appUsageSummary', 'rawStats', 'rawEvents'] },
   );
 
+// A day goes to sleep, when it does (sleptAt above 0), no earlier than it woke.
 const productivityRecord = (day: string) =>
-  fc.record(
-    {
-      date: fc.constant(day),
-      productiveTime: fc.nat(),
-      totalScreenTime: fc.nat(),
-      totalSleepTime: fc.nat(),
-      totalAwakeTime: fc.nat(),
-      pickups: fc.nat(),
-      wokeAt: fc.nat(),
-      sleptAt: fc.nat(),
-      productivityPercentage: fc.nat({ max: 100 }),
-      activities: fc.constant({}),
-      notifications: fc.record({
-        dailySummary: fc.boolean(),
-        sleepReminder: fc.boolean(),
-        pickupAlert: fc.boolean(),
-        lastPickupNumber: fc.nat(),
-        lastSleepReminderTime: fc.constantFrom('', '2024-03-10T22:00:00.000Z'),
-      }),
-      computedAt: fc.nat(),
-    },
-    {
-      requiredKeys: [
-        'date',
-        'productiveTime',
-        'totalScreenTime',
-        'totalSleepTime',
-        'totalAwakeTime',
-        'pickups',
-        'wokeAt',
-        'sleptAt',
-        'productivityPercentage',
-        'activities',
-        'notifications',
-      ],
-    },
-  );
+  fc
+    .record(
+      {
+        date: fc.constant(day),
+        productiveTime: fc.nat(),
+        totalScreenTime: fc.nat(),
+        totalSleepTime: fc.nat(),
+        totalAwakeTime: fc.nat(),
+        pickups: fc.nat(),
+        wokeAt: fc.nat(),
+        sleptAt: fc.nat(),
+        productivityPercentage: fc.nat({ max: 100 }),
+        activities: fc.constant({}),
+        notifications: fc.record({
+          dailySummary: fc.boolean(),
+          sleepReminder: fc.boolean(),
+          pickupAlert: fc.boolean(),
+          lastPickupNumber: fc.nat(),
+          lastSleepReminderTime: fc.constantFrom('', '2024-03-10T22:00:00.000Z'),
+        }),
+        computedAt: fc.nat(),
+      },
+      {
+        requiredKeys: [
+          'date',
+          'productiveTime',
+          'totalScreenTime',
+          'totalSleepTime',
+          'totalAwakeTime',
+          'pickups',
+          'wokeAt',
+          'sleptAt',
+          'productivityPercentage',
+          'activities',
+          'notifications',
+        ],
+      },
+    )
+    .map((r) => (r.sleptAt > 0 && r.sleptAt < r.wokeAt ? { ...r, sleptAt: r.wokeAt } : r));
 
 const settingsRecord = fc.record({
   userNickname: fc.string(),

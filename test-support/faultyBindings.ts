@@ -1,20 +1,35 @@
 import { MemoryFileSystem, MemoryKeyValueStore } from '@/platform/memory';
 
-/** Counts writes and refuses the one at `failAt` (counted from 1); every other write lands. */
+/**
+ * Counts writes and refuses the one at `failAt` (counted from 1); every other write lands,
+ * unless the fault was told to refuse every write from some moment on (a store that is gone).
+ */
 export class WriteFault {
   readonly error = new Error('injected write failure');
   failAt = 0;
   writes = 0;
+  private refusingAll = false;
+  /** Called as a write is refused, before the failure reaches the writer. */
+  onFailure: () => void = () => undefined;
 
   /** Starts counting afresh, to refuse the `n`-th write from now; 0 refuses none. */
   arm(n: number): void {
     this.failAt = n;
     this.writes = 0;
+    this.refusingAll = false;
+  }
+
+  /** Refuses every write from now on. */
+  failFromNow(): void {
+    this.refusingAll = true;
   }
 
   write(): void {
     this.writes += 1;
-    if (this.writes === this.failAt) throw this.error;
+    if (this.refusingAll || this.writes === this.failAt) {
+      this.onFailure();
+      throw this.error;
+    }
   }
 }
 

@@ -70,11 +70,19 @@ export function dayData(
 }
 
 export const NOTES_APP = 'com.example.notes';
+const UNLISTED_APP = 'com.example.unlisted';
 
 /**
- * Half an hour in an installed app at 08:00 on the day: enough for the day
- * calculation to find a normal morning and yield a record with one pickup and 30 minutes of
- * screen time.
+ * The pickups of a day that `notesUsedOn` makes: the notes and each glance, since this phone
+ * reports no screen events and every return to use is one.
+ */
+export const NOTES_DAY_PICKUPS = 4;
+
+/**
+ * Half an hour in an installed app at 08:00 on the day, and a glance at an app that is not
+ * installed every two hours until 14:00: enough for the day calculation to find a normal
+ * morning and a day still going in the afternoon, and to yield a record with
+ * `NOTES_DAY_PICKUPS` pickups and 30 minutes of screen time.
  */
 export function notesUsedOn(phone: MemoryPlatform, day: DayKey): void {
   if (!phone.usageModule.apps.some((app) => app.packageName === NOTES_APP)) {
@@ -87,5 +95,10 @@ export function notesUsedOn(phone: MemoryPlatform, day: DayKey): void {
   phone.usageModule.events.push(
     usageEvent(NOTES_APP, onDay(day, 8, 0)),
     usageEvent(NOTES_APP, onDay(day, 8, 30), 'MOVE_TO_BACKGROUND'),
+    // A look at an app that is not listed every two hours: the day goes on, with no more use.
+    ...[10, 12, 14].flatMap((hour) => [
+      usageEvent(UNLISTED_APP, onDay(day, hour, 0)),
+      usageEvent(UNLISTED_APP, onDay(day, hour, 1), 'MOVE_TO_BACKGROUND'),
+    ]),
   );
 }

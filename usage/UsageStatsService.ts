@@ -29,7 +29,13 @@ export class UsageStatsService {
     return (await storageService.getRawUsageStats(start, end)) ?? stats;
   }
 
+  /**
+   * The module's events of the span. A span that begins after now holds none yet, since the
+   * phone records an event as it happens: the module is not asked. A day's evening and next
+   * morning, which today's calculation looks at for the sleep, are such spans until they come.
+   */
   getUsageEvents(start: number, end: number): Promise<UsageEvent[]> {
+    if (start > Date.now()) return Promise.resolve([]);
     return usageStatsModuleFace.getUsageEvents(start, end);
   }
 

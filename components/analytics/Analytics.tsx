@@ -1,10 +1,10 @@
 import { cardStyles } from '@/components/Card';
 import { font } from '@/constants/typography';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
 import { platform } from '@/platform';
 import type { ProductivityCalculations } from '@/productivity/types';

@@ -1,8 +1,8 @@
 import { cardStyles } from '@/components/Card';
 import { font } from '@/constants/typography';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { Ionicons } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
 import { ThemedText } from '@/components/ThemedText';
 import { softTap } from '@/components/softTap';

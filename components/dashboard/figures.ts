@@ -47,15 +47,22 @@ export function dateLine(now: Date): string {
 }
 
 /**
- * "Active since 7:05 AM", in the device's own locale, or "Today" when the day has no time of
+ * "Active since 7:05 AM" ("Active since Thu 7:05 AM" a day or more on), in the device's own
+ * locale, or "Today" when the day has no time of
  * waking. A time that cannot be formatted (a record imported with a bad instant) reads "Today"
  * too: `Intl` refuses it where `toLocaleTimeString` would print "Invalid Date".
  */
-export function wakingLine(record: ProductivityRecord | null): string {
+export function wakingLine(record: ProductivityRecord | null, now = Date.now()): string {
   // 0 means no waking was found; `Intl` would read a missing instant as now.
   if (!record?.wokeAt) return 'Today';
   try {
-    const time = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+    // Up for more than a day, the time alone would read as this morning's: the weekday says.
+    const longAgo = now - record.wokeAt >= 24 * 3_600_000;
+    const time = new Intl.DateTimeFormat(undefined, {
+      hour: 'numeric',
+      minute: '2-digit',
+      ...(longAgo ? { weekday: 'short' } : {}),
+    });
     return `Active since ${time.format(record.wokeAt)}`;
   } catch {
     return 'Today';

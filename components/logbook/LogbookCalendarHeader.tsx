@@ -1,8 +1,8 @@
 import { font } from '@/constants/typography';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
 import { ThemedText } from '@/components/ThemedText';
 

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { router } from 'expo-router';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Feather } from '@/components/icons/iconSets';
 import { AppRow } from '@/components/AppRow';
 import { softTap } from '@/components/softTap';
 import { TealButton } from '@/components/TealButton';

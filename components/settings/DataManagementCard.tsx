@@ -1,10 +1,9 @@
 import { font } from '@/constants/typography';
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Entypo, Ionicons } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
 import { ThemedText } from '@/components/ThemedText';
 import { SettingRow } from './SettingRow';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, Switch, TextInput } from 'react-native';
 
+import { Ionicons } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
 import type { NotificationSettings } from '@/storage/types';
 import { SettingRow } from './SettingRow';

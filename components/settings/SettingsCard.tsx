@@ -1,9 +1,9 @@
 import { Card } from '@/components/Card';
 import { font } from '@/constants/typography';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
 import { ThemedText } from '@/components/ThemedText';
 

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AboutCard } from '@/components/settings/AboutCard';
 import { DataManagementCard } from '@/components/settings/DataManagementCard';
+import { DemoOwnerCard } from '@/components/settings/DemoOwnerCard';
 import { NotificationsCard } from '@/components/settings/NotificationsCard';
 import { useSettingsScreen } from '@/components/settings/useSettingsScreen';
 import { TabScreen } from '@/components/TabScreen';
@@ -28,6 +29,7 @@ export function SettingsScreen() {
         onThresholdChange={screen.handlePickupThresholdChange}
       />
       <DataManagementCard onClear={screen.handleClearProductivityData} />
+      <DemoOwnerCard />
       <AboutCard />
       <ThemedText style={styles.version}>Version {platform().appVersion.versionText()}</ThemedText>
     </TabScreen>

@@ -1,4 +1,9 @@
-import { checkExportDocument, memberDamage, type ExportSummary } from '@/storage/exportCheck';
+import {
+  NESTED_TOO_DEEP,
+  checkExportDocumentInTurns,
+  type ExportMembers,
+  type ExportSummary,
+} from '@/storage/exportCheck';
 import { KEY_PREFIX } from '@/storage/keys';
 import { calendarDate, type DayKey } from '@/util/time';
 
@@ -15,47 +20,39 @@ const damaged = (what: string): ImportFileCheck => ({
 /**
  * What a picked file is, in one sentence for the owner, before anything of it is written: an
  * export with its summary; "This file is not a Vemora export." for anything that holds no
- * record of the app (another app's JSON, a photo, an empty file); or "This file is damaged:
- * <what>" for an export that cannot be read whole, such as one cut short on its way.
+ * record of the app (another app's JSON, a photo, an empty file), with the reason when it
+ * nests deeper than any export; or "This file is damaged: <what>" for an export that cannot be
+ * read whole, such as one cut short on its way. A large file is read with turns for the event
+ * loop, so the screen stays alive.
  */
-export function checkImportFile(text: string): ImportFileCheck {
-  const check = checkExportDocument(text);
+export async function checkImportFile(text: string): Promise<ImportFileCheck> {
+  const check = await checkExportDocumentInTurns(text);
   if (check.ok) {
-    return holdsRecords(check.document) ? { ok: true, summary: check.summary } : notAnExport();
+    return holdsRecords(check.members) ? { ok: true, summary: check.summary } : notAnExport();
   }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    if (!beginsLikeAnExport(text)) return notAnExport();
-    return damaged(
-      endsOpen(text)
-        ? 'it ends part-way through, as if it was cut short.'
-        : 'its text is not valid JSON.',
-    );
+  switch (check.kind) {
+    case 'damaged':
+      return damaged(check.damage ?? 'a record is not as the app stores it.');
+    case 'tooDeep':
+      return { ok: false, sentence: `This file is not a Vemora export: ${NESTED_TOO_DEEP}` };
+    case 'notJson':
+      if (!beginsLikeAnExport(text)) return notAnExport();
+      return damaged(
+        endsOpen(text)
+          ? 'it ends part-way through, as if it was cut short.'
+          : 'its text is not valid JSON.',
+      );
+    case 'notAnObject':
+      return notAnExport();
   }
-  if (!isObject(parsed) || !holdsRecords(parsed)) return notAnExport();
-  return damaged(firstDamage(parsed) ?? 'a record is not as the app stores it.');
-}
-
-function firstDamage(document: Record<string, unknown>): string | null {
-  for (const [name, value] of Object.entries(document)) {
-    const damage = memberDamage(name, value);
-    if (damage !== null) return damage;
-  }
-  return null;
 }
 
 function notAnExport(): ImportFileCheck {
   return { ok: false, sentence: NOT_AN_EXPORT };
 }
 
-function holdsRecords(document: Record<string, unknown>): boolean {
-  return Object.keys(document).some((name) => name.startsWith(KEY_PREFIX));
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function holdsRecords(members: ExportMembers): boolean {
+  return members.some(([name]) => name.startsWith(KEY_PREFIX));
 }
 
 /** An export opens with its first record's name, or with the list of what it left out. */

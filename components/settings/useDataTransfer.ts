@@ -114,7 +114,7 @@ export function useDataTransfer() {
       if (!picked) return null;
       show({ step: 'reading' });
       await nextTurn();
-      return { picked, check: checkImportFile(picked.text) };
+      return { picked, check: await checkImportFile(picked.text) };
     });
     if (!read) return;
     const { picked, check } = read;

@@ -18,12 +18,16 @@ export async function startUpCheck(openOnboarding: () => void): Promise<void> {
   openOnboarding();
 }
 
-/** Runs the start-up check once, as soon as navigation is ready. */
-export function useStartUpCheck(): void {
+/**
+ * Runs the start-up check once, as soon as navigation is ready and the store can be read
+ * (`storeUsable`: the app's own screens are up, with nothing in their place).
+ */
+export function useStartUpCheck(storeUsable = true): void {
   const openOnboarding = useOpenOnboarding();
   const check = useCallback(() => {
+    if (!storeUsable) return;
     // A failed read leaves the owner where they are; the store has logged its own failure.
     inBackground(startUpCheck(openOnboarding), 'Start-up check failed:');
-  }, [openOnboarding]);
+  }, [openOnboarding, storeUsable]);
   useWhenNavigationReady(check);
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { Ionicons } from '@/components/icons/iconSets';
 import type { TabIcons } from '@/components/TabBarButton';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];

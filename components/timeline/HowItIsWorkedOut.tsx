@@ -1,19 +1,20 @@
 import { cardStyles } from '@/components/Card';
 import { font } from '@/constants/typography';
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
 import type { TodayData } from '@/productivity/dayData';
 import { explainDay } from '@/productivity/dayExplanation';
 import { ThemedText } from '@/components/ThemedText';
 import { softTap } from '@/components/softTap';
+import { NightCorrection } from './NightCorrection';
 
 const TITLE = 'How is this worked out?';
 
 /**
- * A link that opens a short sheet with today's formula in today's own figures. It shows only
- * once today has been worked out; it reads the figures and changes none.
+ * A link that opens a short sheet with today's formula in today's own figures, and last night
+ * with the owner's way to correct it. It shows only once today has been worked out.
  */
 export function HowItIsWorkedOut({ today }: { today: TodayData }) {
   const [open, setOpen] = useState(false);
@@ -45,16 +46,19 @@ export function HowItIsWorkedOut({ today }: { today: TodayData }) {
             <ThemedText accessibilityRole="header" style={styles.title}>
               {TITLE}
             </ThemedText>
-            {[
-              explanation.productiveTime,
-              explanation.percentage,
-              explanation.awakeTime,
-              explanation.pickups,
-            ].map((line) => (
-              <ThemedText key={line} style={styles.line}>
-                {line}
-              </ThemedText>
-            ))}
+            <ScrollView contentContainerStyle={styles.lines}>
+              {[
+                explanation.productiveTime,
+                explanation.percentage,
+                explanation.awakeTime,
+                explanation.pickups,
+              ].map((line) => (
+                <ThemedText key={line} style={styles.line}>
+                  {line}
+                </ThemedText>
+              ))}
+              {productivity && <NightCorrection record={productivity} />}
+            </ScrollView>
             <Pressable accessibilityRole="button" style={styles.close} onPress={close}>
               <ThemedText style={styles.closeText}>Close</ThemedText>
             </Pressable>
@@ -77,7 +81,9 @@ const styles = StyleSheet.create({
     padding: 20,
     paddingBottom: 32,
     gap: 12,
+    maxHeight: '90%',
   },
+  lines: { gap: 12 },
   title: font('Light', 'title'),
   line: font('Regular', 'body'),
   close: {

@@ -187,7 +187,10 @@ describe('a day the app has not computed within the hour', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const NIGHT = june(12, 23);
-  /** Three apps an hour each from 08:00 on 12 June: awake 15 hours by 23:00, 3 pickups. */
+  /**
+   * Three apps an hour each from 08:00 on 12 June and four looks elsewhere: awake 15 hours by
+   * 23:00, 7 pickups (the phone reports no screen events: each return to use is one).
+   */
   function phoneWithTheDay() {
     phone.usageModule.apps = ['com.a', 'com.b', 'com.c'].map((packageName) => ({
       packageName,
@@ -199,12 +202,16 @@ describe('a day the app has not computed within the hour', () => {
       ...session(june(12, 8), june(12, 9), 'com.a'),
       ...session(june(12, 10), june(12, 11), 'com.b'),
       ...session(june(12, 13), june(12, 14), 'com.c'),
+      // Looks at an app that is not listed keep the afternoon awake and add no screen time.
+      ...[15, 17, 19, 21].flatMap((hour) =>
+        session(june(12, hour), june(12, hour, 5), 'com.elsewhere'),
+      ),
     ];
   }
   const COMPUTED = {
     summary:
       "Outstanding productivity today! You're crushing it! 🌟\n\nScreen Time: 3h\nProductive Time: 12h\nProductivity Score: 80%",
-    pickups: 3,
+    pickups: 7,
   };
   const STORED = {
     summary:

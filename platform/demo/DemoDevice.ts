@@ -3,6 +3,7 @@ import type { AppDetails, UsageEvent, UsageStat, UsageStatsModule } from '@/plat
 import { demoApps, type DemoApp } from './apps';
 import { DayGenerator } from './dayGenerator';
 import { localDayOf } from './localCalendar';
+import { DEMO_OWNERS, type DemoOwner, type DemoOwnerName } from './owners';
 import { localTimeOn, type DayKey } from '@/util/time';
 
 /** Where the usage-access grant outlives the device: localStorage in the web preview. */
@@ -17,7 +18,8 @@ export interface OwnerRoutine {
   wokeAt: number;
   /** The last app leaving at the end of the day, which may be after the next midnight. */
   sleptAt: number;
-  /** When the night before began: the day before's last use; null after a day without use. */
+  /** When the night before began: the last use of the day before (of the day before that after
+   * an all-nighter); null after a day without use. */
   sleepStart: number | null;
 }
 
@@ -34,6 +36,8 @@ export interface DemoDeviceOptions {
   now?: () => number;
   /** In memory and not granted by default. */
   grant?: GrantStore;
+  /** How the owner lives: `regular` (the default) or another of `DEMO_OWNERS`. */
+  owner?: DemoOwnerName;
 }
 
 const DEFAULT_SEED = 20_240_601;
@@ -66,8 +70,11 @@ export class DemoDevice implements UsageStatsModule {
       sessionsPerDay = [60, 150],
       now = () => Date.now(),
       grant = grantInMemory(),
+      owner = 'regular',
     } = options;
-    const [fewest, most] = sessionsPerDay;
+    const rhythm: DemoOwner | undefined = DEMO_OWNERS[owner];
+    if (!rhythm) throw new RangeError(`demo device: no owner named ${String(owner)}`);
+    const [fewest, most] = options.sessionsPerDay ?? rhythm.sessionsPerDay ?? sessionsPerDay;
     requireWhole('seed', seed, Number.MIN_SAFE_INTEGER);
     requireWhole('appCount', appCount, 1);
     requireWhole('historyDays', historyDays, 1);
@@ -76,7 +83,12 @@ export class DemoDevice implements UsageStatsModule {
 
     this.apps = demoApps(appCount);
     this.appsByPackage = new Map(this.apps.map((app) => [app.packageName, app]));
-    this.generator = new DayGenerator({ seed, apps: this.apps, sessionsPerDay: [fewest, most] });
+    this.generator = new DayGenerator({
+      seed,
+      apps: this.apps,
+      sessionsPerDay: [fewest, most],
+      owner: rhythm,
+    });
     this.now = now;
     this.grant = grant;
     this.firstDay = localDayOf(now()) - historyDays + 1;
@@ -123,7 +135,7 @@ export class DemoDevice implements UsageStatsModule {
     const number = localDayOf(localTimeOn(day, 12));
     const span = this.generator.span(number);
     if (!span) return null;
-    const before = this.generator.span(number - 1);
+    const before = this.generator.spanBefore(number);
     return { wokeAt: span.firstUse, sleptAt: span.lastUse, sleepStart: before?.lastUse ?? null };
   }
 
@@ -132,9 +144,10 @@ export class DemoDevice implements UsageStatsModule {
     const until = Math.min(end, this.now() + 1);
     const held: UsageEvent[] = [];
     if (!(until > start)) return held;
-    // A day's use runs on past midnight, so the day before the span's start may reach into it.
+    // A day's use runs on past midnight (past the next one after an all-nighter), so the two
+    // days before the span's start may reach into it.
     const lastDay = localDayOf(until - 1);
-    for (let day = Math.max(this.firstDay, localDayOf(start) - 1); day <= lastDay; day++) {
+    for (let day = Math.max(this.firstDay, localDayOf(start) - 2); day <= lastDay; day++) {
       const events = this.dayEvents(day);
       held.push(...events.slice(firstAtOrAfter(events, start), firstAtOrAfter(events, until)));
     }

@@ -1,7 +1,7 @@
 import type { UsageEvent } from '@/platform/types';
 import type { DemoApp } from './apps';
 import { localInstant } from './localCalendar';
-import { nightBefore } from './nights';
+import type { DemoOwner, Segment } from './owners';
 import { PERMISSION_DIALOG, PhoneEvents, type Activity } from './phoneEvents';
 import { mixSeed, Random } from './random';
 
@@ -14,6 +14,7 @@ export interface Routine {
   seed: number;
   apps: readonly DemoApp[];
   sessionsPerDay: readonly [min: number, max: number];
+  owner: DemoOwner;
 }
 
 const SECOND_MS = 1_000;
@@ -67,13 +68,15 @@ export class DayGenerator {
   private readonly seed: number;
   private readonly apps: readonly DemoApp[];
   private readonly sessionsPerDay: readonly [number, number];
+  private readonly owner: DemoOwner;
   /** Running totals of the apps' weights, this owner's taste laid over their popularity. */
   private readonly cumulativeWeights: number[];
 
-  constructor({ seed, apps, sessionsPerDay }: Routine) {
+  constructor({ seed, apps, sessionsPerDay, owner }: Routine) {
     this.seed = seed;
     this.apps = apps;
     this.sessionsPerDay = sessionsPerDay;
+    this.owner = owner;
     const taste = new Random(mixSeed(seed, TASTE_STREAM));
     this.cumulativeWeights = runningTotals(
       apps.map((app) => app.popularity * taste.between(0.25, 1.75)),
@@ -85,10 +88,20 @@ export class DayGenerator {
     const opened = this.open(day);
     if (!opened) return [];
     const { random, firstUse, lastUse } = opened;
-    const pickups = this.pickups(random);
+    // Up all night, the owner goes on picking the phone up as by day.
+    const pickups = this.owner.upAllNight?.(day)
+      ? [...this.pickups(random), ...this.pickups(random)]
+      : this.pickups(random);
     const phone = new PhoneEvents();
-    for (const [pickup, at] of layOut(random, pickups, firstUse, lastUse)) {
-      emit(phone, random, pickup, at);
+    const segments = this.owner.segments?.(this.seed, day, firstUse, lastUse);
+    const placed =
+      segments && segments.length > 1
+        ? layOutSegments(random, pickups, segments)
+        : layOut(random, pickups, firstUse, lastUse);
+    for (const [pickup, at] of placed) emit(phone, random, pickup, at);
+    const nightAfter = this.nightAfter(day);
+    for (const at of this.owner.nightChecks?.(this.seed, day, lastUse, nightAfter.wake) ?? []) {
+      emit(phone, random, this.look(random, 20 * SECOND_MS), at);
     }
     return phone.inTimeOrder();
   }
@@ -103,8 +116,15 @@ export class DayGenerator {
     return opened && { firstUse: opened.firstUse, lastUse: opened.lastUse };
   }
 
+  /** The span of the waking period before the one of `day`: the day before's, or null. */
+  spanBefore(day: number): DaySpan | null {
+    return this.owner.upAllNight?.(day - 2) ? this.span(day - 2) : this.span(day - 1);
+  }
+
   /** The day's random stream, after the draws that fix where the day begins and ends. */
   private open(day: number): (DaySpan & { random: Random }) | null {
+    // After a night the owner stayed up through, no day begins: the one before runs on.
+    if (this.owner.upAllNight?.(day - 1)) return null;
     const random = new Random(mixSeed(this.seed, day, DAY_STREAM));
     const kindOfDay = random.fraction();
     if (kindOfDay < IDLE_DAY_SHARE) return null;
@@ -112,9 +132,23 @@ export class DayGenerator {
       kindOfDay < IDLE_DAY_SHARE + LATE_START_SHARE
         ? Math.round(
             random.between(localInstant(day, LATE_START_FROM), localInstant(day, LATE_START_TO)),
-          )
-        : nightBefore(this.seed, day).wake;
-    return { random, firstUse, lastUse: nightBefore(this.seed, day + 1).sleepStart };
+          ) + (this.owner.clockShift?.(day) ?? 0)
+        : this.owner.night(this.seed, day).wake;
+    return { random, firstUse, lastUse: this.nightAfter(day).sleepStart };
+  }
+
+  /** The night that ends the day of local day `day`, a day later after an all-nighter. */
+  private nightAfter(day: number) {
+    return this.owner.night(this.seed, this.owner.upAllNight?.(day) ? day + 2 : day + 1);
+  }
+
+  /** A single app for a moment, as at a work break or a look at the time. */
+  private look(random: Random, length: number): Pickup {
+    return {
+      sessions: [{ ...this.session(random), length, switchAfter: 0 }],
+      lead: random.between(1.1, 3) * SECOND_MS,
+      tail: random.between(0.03, 0.7) * SECOND_MS,
+    };
   }
 
   private pickups(random: Random): Pickup[] {
@@ -183,6 +217,51 @@ function layOut(
     placed.push([pickup, at]);
     at += coreTime(pickup) + (rests[i] ?? 0) + (idle * (shares[i] ?? 0)) / shareTotal;
   });
+  return placed;
+}
+
+/**
+ * The pickups laid out over several stretches of use: each short look gets one pickup of its
+ * own, the other stretches share the rest by length, each opening and closing on an app, with
+ * the glances among the longest stretch's pickups.
+ */
+function layOutSegments(
+  random: Random,
+  pickups: Pickup[],
+  segments: readonly Segment[],
+): [Pickup, number][] {
+  const uses = pickups.filter((p) => p.sessions.length > 0);
+  const glances = pickups.filter((p) => p.sessions.length === 0);
+  const looks = segments.filter((s) => s.look);
+  const stretches = segments.filter((s) => !s.look);
+  const forLooks = uses.splice(
+    0,
+    Math.min(looks.length, Math.max(0, uses.length - 2 * stretches.length)),
+  );
+  const total = sum(stretches.map((s) => s.end - s.start)) || 1;
+  const longest = stretches.reduce((a, b) => (b.end - b.start > a.end - a.start ? b : a));
+  const placed: [Pickup, number][] = [];
+  let next = 0;
+  for (const segment of segments) {
+    if (segment.look) {
+      const pickup = forLooks.shift();
+      if (!pickup) continue;
+      for (const session of pickup.sessions)
+        session.length = Math.min(session.length, 60 * SECOND_MS);
+      placed.push(...layOut(random, [pickup], segment.start, segment.end));
+      continue;
+    }
+    const later = stretches.length - 1 - stretches.indexOf(segment);
+    const share = Math.max(2, Math.round((uses.length * (segment.end - segment.start)) / total));
+    // Each later stretch keeps two uses of its own, so that it too opens and closes on an app.
+    const own = uses.slice(
+      next,
+      later === 0 ? uses.length : Math.min(next + share, uses.length - 2 * later),
+    );
+    next += own.length;
+    if (segment === longest && own.length > 1) own.splice(1, 0, ...glances);
+    if (own.length > 0) placed.push(...layOut(random, own, segment.start, segment.end));
+  }
   return placed;
 }
 

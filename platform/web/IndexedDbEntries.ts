@@ -14,9 +14,10 @@ const STORE = 'entries';
 export class IndexedDbEntries implements EntryStore {
   private db: Promise<IDBDatabase> | undefined;
 
+  /** The factory is looked up when the store is first opened, so a browser without one loads. */
   constructor(
     private readonly name: string,
-    private readonly factory: IDBFactory = indexedDB,
+    private readonly factory: () => IDBFactory | undefined = () => globalThis.indexedDB,
   ) {}
 
   async readAll(): Promise<[string, string][]> {
@@ -50,7 +51,9 @@ export class IndexedDbEntries implements EntryStore {
 
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory.open(this.name, 1);
+      const factory = this.factory();
+      if (!factory) throw new Error('it has no IndexedDB, or keeps it from this page');
+      const request = factory.open(this.name, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(STORE);
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);

@@ -40,7 +40,16 @@ export class IntervalScheduler implements TaskScheduler {
   private arm(identifier: string): void {
     clearInterval(this.timers.get(identifier));
     this.timers.delete(identifier);
-    const minutes = this.load()[identifier];
+    let registrations: Registrations;
+    try {
+      registrations = this.load();
+    } catch (error) {
+      // A definition is made as the app loads; a browser that keeps storage from the page must
+      // not stop it there, and the app says on screen that it cannot store its data.
+      this.logs.warn(`Task ${identifier} is not run: its registration cannot be read:`, error);
+      return;
+    }
+    const minutes = registrations[identifier];
     const body = this.bodies.get(identifier);
     if (minutes === undefined || !body) return;
     const run = () =>

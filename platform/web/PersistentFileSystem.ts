@@ -63,6 +63,11 @@ export class PersistentFileSystem implements FileSystem {
     await this.store.put(made.map((d) => [d, ''] as const));
   }
 
+  /** Drops the loaded tree: the next call loads the entries again, with what others wrote. */
+  forget(): void {
+    this.tree = undefined;
+  }
+
   private open(): Promise<MemoryFileSystem> {
     this.tree ??= this.store.readAll().then(
       (entries) => {

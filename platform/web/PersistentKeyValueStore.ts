@@ -62,6 +62,11 @@ export class PersistentKeyValueStore implements KeyValueStore {
     });
   }
 
+  /** Drops the loaded copy: the next call loads the entries again, with what others wrote. */
+  forget(): void {
+    this.memory = undefined;
+  }
+
   /** The entry store is written first: a refused write leaves both copies as they were. */
   private write(change: (memory: MemoryKeyValueStore) => Promise<void>): Promise<void> {
     const run = this.writes.then(async () => change(await this.open()));

@@ -5,7 +5,8 @@ import storageService from '@/storage/StorageService';
 import type { NotificationFlags } from '@/storage/types';
 import { usageStatsService } from '@/usage/UsageStatsService';
 import { ProductivityService } from '@/productivity/ProductivityService';
-import { dayWindows } from '@/productivity/dayWindows';
+import { daySpan } from '@/productivity/dayWindows';
+import { shiftDay } from '@/util/time';
 
 const D = '2024-03-05';
 const today = (hour: number, minute = 0) => onDay(D, hour, minute);
@@ -23,13 +24,14 @@ const DEFAULT_FLAGS: NotificationFlags = {
   lastSleepReminderTime: '',
 };
 
-/** Chat and a productive docs app, used the evening before, the morning, and up to 00:30. */
+/** Chat and a productive docs app, used the evening before, through the day, and up to 00:30. */
 function ordinaryDay() {
   return phoneWith([
     ...session(yesterday(22), yesterday(22, 10)),
     ...session(yesterday(23, 30), yesterday(23, 45)),
     ...session(today(7, 30), today(8)),
     ...session(today(9), today(10), 'com.docs'),
+    ...[12, 15, 18, 21].flatMap((hour) => session(today(hour), today(hour, 10))),
     ...session(today(23, 50), tomorrow(0, 30)),
     ...session(tomorrow(7), tomorrow(7, 10)),
   ]);
@@ -73,7 +75,7 @@ function watchCalls() {
 }
 
 describe('a day with usage', () => {
-  test('asks for the four windows, then the awake usage, then the store, and yields the record', async () => {
+  test('asks for the span’s events and corrected nights, then the awake usage, then the store', async () => {
     setNow(AFTER_D);
     const phone = ordinaryDay();
     await makeDocsProductive();
@@ -84,35 +86,36 @@ describe('a day with usage', () => {
     const W = today(7, 30);
     const T = tomorrow(0, 30);
     const awake = T - W;
-    const screen = 70 * MINUTE + 60 * MINUTE;
+    const screen = 110 * MINUTE + 60 * MINUTE;
     expect(record).toEqual({
       date: D,
       productiveTime: awake - screen + 60 * MINUTE,
       totalScreenTime: screen,
       totalSleepTime: W - yesterday(23, 45),
       totalAwakeTime: awake,
-      productivityPercentage: Math.round(((awake - 70 * MINUTE) / awake) * 100),
-      // No screen events in these fixtures: each return after a quiet spell is a pickup.
-      pickups: 3,
+      productivityPercentage: Math.round(((awake - 110 * MINUTE) / awake) * 100),
+      // No screen events in these fixtures: each return after a quiet spell is a pickup, from
+      // 07:30 through the chat at 23:50.
+      pickups: 7,
       appsUsed: 2,
       wokeAt: W,
       sleptAt: T,
       activities: {},
       notifications: DEFAULT_FLAGS,
       computedAt: AFTER_D,
+      isFinal: true,
     });
     expect(await storedRecord(phone)).toEqual(record);
 
-    const { yesterday: y, today: t, tonight: n, tomorrow: m } = dayWindows(D);
+    const span = daySpan(D);
     const calls = callsMade();
     const saved = calls.findIndex(([name]) => name === 'store.saveProductivityData');
     expect(calls.slice(0, saved + 1)).toEqual([
-      ['usage.getUsageEvents', y.start, y.end],
-      ['usage.getUsageEvents', t.start, t.end],
-      ['usage.getUsageEvents', n.start, n.end],
-      ['usage.getUsageEvents', m.start, m.end],
+      ['usage.getUsageEvents', span.start, span.end],
+      ['store.getProductivityData', D],
+      ['store.getProductivityData', shiftDay(D, 1)],
+      ['store.getProductivityData', shiftDay(D, 2)],
       ['usage.getUsageStats', W, T],
-      ['usage.getUsageEvents', W, T],
       ['usage.getAllApps'],
       ['store.getUsageStats', D],
       ['store.getProductiveApps'],
@@ -131,7 +134,7 @@ describe('a day with usage', () => {
     expect(calls[saved]?.[1]).not.toHaveProperty('notifications');
     expect(await storageService.getUsageStats(D)).toMatchObject({
       appUsageSummary: {
-        'com.chat': { totalTimeInForeground: 70 * MINUTE, isProductive: false },
+        'com.chat': { totalTimeInForeground: 110 * MINUTE, isProductive: false },
         'com.docs': { totalTimeInForeground: 60 * MINUTE, isProductive: true },
       },
     });
@@ -140,20 +143,23 @@ describe('a day with usage', () => {
 
 describe('days that yield nothing', () => {
   test.each([
-    ['the morning begins at 14:20', () => [...session(today(14, 20), today(15))], 4],
-    // Between the morning and the evening window, which no window covers in any zone.
-    ['all use lies between the windows', () => [...session(today(19, 30), today(20))], 4],
-    ['there is no event at all', () => [], 4],
-  ])('nothing is stored when %s', async (_, events, eventQueries) => {
+    ['there is no event at all', () => []],
+    // The owner was up from the day before until the night after: no day begins on D.
+    [
+      'no night ends on the day',
+      () =>
+        Array.from({ length: 30 }, (_, k) =>
+          session(yesterday(9) + k * HOUR, yesterday(10) + k * HOUR),
+        ).flat(),
+    ],
+  ])('nothing of the day is stored when %s', async (_, events) => {
     setNow(AFTER_D);
     const phone = phoneWith(events());
 
     await expect(new ProductivityService().calculateProductivity(D)).resolves.toBeNull();
 
-    expect(phone.usageModule.calls.filter((c) => c === 'getUsageEvents')).toHaveLength(
-      eventQueries,
-    );
-    expect([...phone.keyValue.entries.keys()]).toEqual([]);
+    expect(phone.usageModule.calls.filter((c) => c === 'getUsageEvents')).toHaveLength(1);
+    expect([...phone.keyValue.entries.keys()].filter((key) => key.includes(D))).toEqual([]);
     expect(phone.logs.entries).toEqual([]);
   });
 
@@ -179,19 +185,18 @@ describe('days that yield nothing', () => {
   });
 });
 
-test('without a foreground event in the morning, the first of the whole day wakes', async () => {
+test('a first use at 16:00 with nothing seen before it wakes, the night before unknown', async () => {
   setNow(AFTER_D);
   const firstUse = today(16);
-  const phone = phoneWith([
+  phoneWith([
     ...session(firstUse, firstUse + HOUR),
+    ...session(today(19), today(20)),
     ...session(today(22, 30), today(23)),
   ]);
 
   const record = await new ProductivityService().calculateProductivity(D);
 
-  const bedtime = dayWindows(D).yesterday.start;
-  expect(record).toMatchObject({ wokeAt: firstUse, totalSleepTime: firstUse - bedtime });
-  expect(phone.usageModule.calls.filter((c) => c === 'getUsageEvents')).toHaveLength(6);
+  expect(record).toMatchObject({ wokeAt: firstUse, totalSleepTime: 0, sleptAt: today(23) });
 });
 
 describe('the current day', () => {
@@ -206,11 +211,11 @@ describe('the current day', () => {
     const service = new ProductivityService();
 
     const first = await service.calculateProductivity(D);
-    setNow(NOON + HOUR);
+    setNow(NOON + HOUR / 2);
     const second = await service.calculateProductivity(D);
 
     expect(first).toMatchObject({ sleptAt: 0, totalAwakeTime: NOON - today(7, 30) });
-    expect(second?.totalAwakeTime).toBe((first?.totalAwakeTime ?? 0) + HOUR);
+    expect(second?.totalAwakeTime).toBe((first?.totalAwakeTime ?? 0) + HOUR / 2);
   });
 
   test("follows a change of the productive apps, while a past day keeps its summary's flags", async () => {
@@ -263,10 +268,14 @@ describe('notification flags (mended: never written back)', () => {
     setNow(AFTER_D);
     const phone = ordinaryDay();
     const read = storageService.getProductivityData.bind(storageService);
-    jest.spyOn(storageService, 'getProductivityData').mockImplementationOnce(async (day) => {
+    let readsOfD = 0;
+    jest.spyOn(storageService, 'getProductivityData').mockImplementation(async (day) => {
       const record = await read(day);
-      // The background check sends a notification while the calculation is under way.
-      await storageService.saveProductivityData({ date: day, notifications: SENT });
+      // The background check sends a notification while the calculation is under way, after
+      // it has read the day to save it.
+      if (day === D && ++readsOfD === 2) {
+        await storageService.saveProductivityData({ date: day, notifications: SENT });
+      }
       return record;
     });
 

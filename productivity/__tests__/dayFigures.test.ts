@@ -1,9 +1,9 @@
-import { localTime } from '@/test-support/clock';
 import { usageStat } from '@/test-support/usageRecords';
 import {
   buildUsageSummary,
   countAppsUsed,
-  dayDurations,
+  awakeTimeOf,
+  sleepTimeOf,
   dayStatsOf,
   summaryFigures,
 } from '@/productivity/dayFigures';
@@ -66,35 +66,11 @@ describe("the day's statistics", () => {
   });
 });
 
-describe('durations', () => {
-  const D = '2024-03-05';
-  const endOfD = localTime(2024, 3, 5, 23, 59, 59, 999);
-  const wake = { wokeAt: localTime(2024, 3, 5, 7), sleepStart: localTime(2024, 3, 4, 23) };
-
-  test('awake until going to sleep, else until now today, else to the end of the local day', () => {
-    const now = localTime(2024, 3, 5, 12);
-    const later = localTime(2024, 3, 8);
-    const sleptAt = localTime(2024, 3, 5, 22);
-    expect(dayDurations(D, wake, sleptAt, now)).toEqual({
-      totalSleepTime: 8 * HOUR,
-      awakeEnd: sleptAt,
-      totalAwakeTime: 15 * HOUR,
-    });
-    expect(dayDurations(D, wake, 0, now)).toMatchObject({
-      awakeEnd: now,
-      totalAwakeTime: 5 * HOUR,
-    });
-    expect(dayDurations(D, wake, 0, later)).toMatchObject({
-      awakeEnd: endOfD,
-      totalAwakeTime: endOfD - wake.wokeAt,
-    });
-  });
-
-  test('neither duration goes below 0', () => {
-    const late = { wokeAt: localTime(2024, 3, 5, 23), sleepStart: localTime(2024, 3, 5, 23, 30) };
-    expect(dayDurations(D, late, localTime(2024, 3, 5, 22), localTime(2024, 3, 8))).toMatchObject({
-      totalSleepTime: 0,
-      totalAwakeTime: 0,
-    });
-  });
+test.each([
+  ['a night with a start', { wokeAt: 8 * HOUR, sleepStart: HOUR }, 7 * HOUR],
+  ['a night whose start was never seen', { wokeAt: 8 * HOUR, sleepStart: 0 }, 0],
+  ['a start after waking', { wokeAt: HOUR, sleepStart: 2 * HOUR }, 0],
+])('sleep time: %s', (_, bounds, sleep) => {
+  expect(sleepTimeOf(bounds)).toBe(sleep);
+  expect(awakeTimeOf(bounds.wokeAt, bounds.wokeAt - 1)).toBe(0);
 });

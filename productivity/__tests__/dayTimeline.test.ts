@@ -136,7 +136,7 @@ describe('a day on the strip', () => {
     ...session(march(4, 20), march(4, 20, 30)),
   ];
 
-  test('runs from 9 PM the evening before to 6 AM after the night, with both nights', () => {
+  test('runs from 9 PM, before the night that began it, to 6 AM, into the night that ended it', () => {
     const t = timeline(normal, events);
 
     expect([t.start, t.end, t.open]).toEqual([march(4, 21), march(6, 6), false]);
@@ -154,7 +154,8 @@ describe('a day on the strip', () => {
         kind: 'nightBefore',
         startLabel: '11:40 PM',
         endLabel: '7:02 AM',
-        sentence: 'You woke at 7:02 AM: the first app you opened after 7h 22m with the screen off.',
+        sentence:
+          'You woke at 7:02 AM: the first app you opened after 7h 22m with no app in front.',
       },
       {
         kind: 'nightAfter',
@@ -169,11 +170,28 @@ describe('a day on the strip', () => {
     );
   });
 
-  test('a night that begins after midnight ends the strip at 6 AM of that same morning', () => {
-    const late = day('2024-03-05', march(5, 7, 2), march(4, 23, 40), march(6, 1, 15));
-    expect(timeline(late, events).end).toBe(march(6, 6));
-    const early = day('2024-03-05', march(5, 7, 2), march(4, 23, 40), march(6, 6, 30));
-    expect(timeline(early, events).end).toBe(march(7, 6));
+  test.each([
+    ['after midnight', march(6, 1, 15), march(6, 9)],
+    ['in the morning', march(6, 6, 30), march(6, 15)],
+  ])('a night that begins %s ends the strip six hours or more into it', (_, sleptAt, end) => {
+    expect(timeline(day('2024-03-05', march(5, 7, 2), march(4, 23, 40), sleptAt), events).end).toBe(
+      end,
+    );
+  });
+
+  test("a night shift's day runs from its day sleep to the next day's, across midnight", () => {
+    const shift = day('2024-03-05', march(5, 15, 32), march(5, 8, 17), march(6, 8, 17));
+    const t = timeline(shift, [
+      ...session(march(5, 15, 32), march(5, 16)),
+      ...session(march(6, 2), march(6, 2, 10)),
+    ]);
+
+    expect([t.start, t.end]).toEqual([march(5, 6), march(6, 15)]);
+    expect(t.bands.map((b) => [b.kind, b.startLabel, b.endLabel])).toEqual([
+      ['nightBefore', '8:17 AM', '3:32 PM'],
+      ['nightAfter', '8:17 AM', null],
+    ]);
+    expect(t.sessions).toHaveLength(2);
   });
 
   test("a day whose raw events file is gone keeps its bands and says the sessions weren't kept", () => {
@@ -196,34 +214,31 @@ describe('a day on the strip', () => {
     expect(t.summary).toBe('No waking found yet; no app sessions');
   });
 
-  test.each([
-    {
-      name: 'an all-nighter: the evening after 9 PM outlined, and no night in it',
-      now: LATER,
-      end: march(6, 6),
-      sentence:
-        'No night was found after 9 PM: the screen was never off for 3 hours before the next morning.',
-    },
-    {
-      name: 'tonight before any night was found: the evening so far',
-      now: march(5, 23, 10),
-      end: march(5, 23, 10),
-      sentence: 'No night was found after 9 PM yet.',
-    },
-  ])('$name', ({ now, end, sentence }) => {
-    const allNighter = day('2024-03-05', march(5, 7, 2), march(4, 23, 40), 0, {
-      totalAwakeTime: march(5, 23, 59) - march(5, 7, 2),
-    });
-    const t = timeline(allNighter, [...events, foreground(march(5, 23))], now);
+  test('an all-nighter: the night gone without is outlined as no sleep, and the day runs on', () => {
+    const allNighter = day('2024-03-05', march(5, 7, 2), march(4, 23, 40), march(6, 23, 30));
+    const t = timeline(allNighter, [...events, foreground(march(5, 23))]);
 
-    expect(t.end).toBe(end);
-    expect(t.bands.map((b) => b.kind)).toEqual(['nightBefore', 'noNight']);
-    expect(t.bands[1]).toMatchObject({ start: march(5, 21), end, startLabel: null, sentence });
-    // The app left in front at 23:00 stays there to the end of the awake period or to now.
-    expect(t.sessions?.at(-1)).toMatchObject({
-      start: march(5, 23),
-      end: Math.min(march(5, 23, 59), end),
+    expect(t.bands.map((b) => [b.kind, b.start, b.end])).toEqual([
+      ['nightBefore', march(4, 23, 40), march(5, 7, 2)],
+      ['noNight', march(5, 21), march(6, 6)],
+      ['nightAfter', march(6, 23, 30), march(7, 6)],
+    ]);
+    expect(t.bands[1]).toMatchObject({
+      title: 'No sleep this night',
+      sentence:
+        'No sleep this night: no app was left for 3 hours until 11:30 PM, so you were awake 40 hours 28 minutes.',
     });
+    // The app left in front at 23:00 stays there to the end of the awake period.
+    expect(t.sessions?.at(-1)).toMatchObject({ start: march(5, 23), end: march(6, 23, 30) });
+  });
+
+  test('tonight before any night was found: the day runs to now, with no band after it', () => {
+    const going = day('2024-03-05', march(5, 7, 2), march(4, 23, 40), 0, {
+      totalAwakeTime: march(5, 23, 10) - march(5, 7, 2),
+    });
+    const t = timeline(going, events, march(5, 23, 10));
+    expect([t.end, t.open]).toEqual([march(5, 23, 10), true]);
+    expect(t.bands.map((b) => b.kind)).toEqual(['nightBefore']);
   });
 
   test('tonight, asleep minutes ago: nothing opened since', () => {
@@ -237,21 +252,14 @@ describe('a day on the strip', () => {
     });
   });
 
-  test.each([
-    {
-      night: 'no app closed after 9 PM',
-      record: day('2024-03-05', march(5, 7, 2), march(4, 21), march(5, 22, 32)),
-      sentence:
-        'You woke at 7:02 AM: the first app you opened. No app was closed after 9 PM the evening before, so the night counts from 9 PM.',
-    },
-    {
-      night: 'use after midnight with no long break',
-      record: day('2024-03-05', march(5, 6), march(5, 0), march(5, 22, 32)),
-      sentence:
-        'The phone was in use after midnight with no 3 hours off before the morning, so the night is taken as midnight to 6 AM.',
-    },
-  ])('the night before, found by its rule when $night', ({ record, sentence }) => {
-    expect(timeline(record, events).bands[0]?.sentence).toBe(sentence);
+  test('a night the owner set says so', () => {
+    const nightCorrection = { sleptAt: march(4, 23), wokeAt: march(5, 6, 30) };
+    const record = day('2024-03-05', march(5, 6, 30), march(4, 23), march(5, 22, 32), {
+      nightCorrection,
+    });
+    expect(timeline(record, events).bands[0]?.sentence).toBe(
+      'You set this night yourself: asleep 11:00 PM to 6:30 AM.',
+    );
   });
 });
 

@@ -13,18 +13,22 @@ const MINUTE = 60_000;
 
 /**
  * The owner's day: awake at 07:30, chat and docs through it, notes in the evening, asleep at
- * 22:30 and awake again at 07:00 the next morning.
+ * 22:30 and awake again at 07:00 the next morning, and on the phone through that morning.
  */
 const DAY: UsageEvent[] = [
   ...session(onDay(D, 23, 0, -1), onDay(D, 23, 30, -1)),
   ...session(today(7, 30), today(8)),
   ...session(today(9), today(10), 'com.docs'),
   ...session(today(12), today(12, 30)),
+  // A look at an app that is not listed: the afternoon is no night, and no screen time.
+  ...session(today(14, 45), today(14, 50), 'com.elsewhere'),
   ...session(today(17), today(18), 'com.docs'),
   ...session(today(20), today(20, 30), 'com.notes'),
   ...session(today(22), today(22, 30)),
 ];
-const NEXT_MORNING = session(nextDay(7), nextDay(7, 10));
+const NEXT_MORNING = [7, 8.5, 10, 11.5].flatMap((hour) =>
+  session(nextDay(hour), nextDay(hour, 10)),
+);
 /** An event of the day that the phone hands over late, after the day is over. */
 const LATE_SESSION = session(today(14), today(14, 30), 'com.docs');
 
@@ -67,15 +71,16 @@ describe('raw files through the day and after it', () => {
     DAY.filter((e) => e.timeStamp >= today(7, 30) && e.timeStamp < until).map((e) => e.timeStamp);
 
   test.each`
-    case                                                    | steps                                                                   | eventsUntil      | statsMinutes | isFinal
-    ${'once in the morning'}                                | ${[[today(9, 30)]]}                                                     | ${today(9, 30)}  | ${60}        | ${false}
-    ${'morning, noon and evening: each fuller view'}        | ${[[today(9, 30)], [today(13)], [today(19)]]}                           | ${today(19)}     | ${180}       | ${false}
-    ${'late evening and after midnight, before waking'}     | ${[[today(9, 30)], [today(23, 30)], [nextDay(2)]]}                      | ${today(22, 30)} | ${240}       | ${false}
-    ${'the next morning, once the night is over'}           | ${[[today(9, 30)], [nextDay(7, 30)]]}                                   | ${today(22, 30)} | ${240}       | ${true}
-    ${'final, then a phone with more of the day'}           | ${[[today(9, 30)], [nextDay(7, 30)], [nextDay(12), 'withLateSession']]} | ${today(22, 30)} | ${240}       | ${true}
-    ${'a phone that lost the morning: no shorter lists'}    | ${[[today(13)], [today(19), 'fromAfternoon']]}                          | ${today(13)}     | ${120}       | ${false}
-    ${'no use the next morning: open at its noon'}          | ${[[today(9, 30)], [nextDay(12), 'noNextMorning']]}                     | ${today(22, 30)} | ${240}       | ${false}
-    ${'no use the next morning: final once that day ended'} | ${[[today(9, 30)], [onDay(D, 0, 30, 2), 'noNextMorning']]}              | ${today(22, 30)} | ${240}       | ${true}
+    case                                                    | steps                                                                | eventsUntil      | statsMinutes | isFinal
+    ${'once in the morning'}                                | ${[[today(9, 30)]]}                                                  | ${today(9, 30)}  | ${60}        | ${false}
+    ${'morning, noon and evening: each fuller view'}        | ${[[today(9, 30)], [today(13)], [today(19)]]}                        | ${today(19)}     | ${180}       | ${false}
+    ${'late evening and after midnight, before waking'}     | ${[[today(9, 30)], [today(23, 30)], [nextDay(2)]]}                   | ${today(23, 30)} | ${240}       | ${false}
+    ${'the next morning, before the night is past doubt'}   | ${[[today(9, 30)], [nextDay(7, 30)]]}                                | ${today(22, 30)} | ${240}       | ${false}
+    ${'the next noon, up four hours after the night'}       | ${[[today(9, 30)], [nextDay(12)]]}                                   | ${today(22, 30)} | ${240}       | ${true}
+    ${'final, then a phone with more of the day'}           | ${[[today(9, 30)], [nextDay(12)], [nextDay(13), 'withLateSession']]} | ${today(22, 30)} | ${240}       | ${true}
+    ${'a phone that lost the morning: no shorter lists'}    | ${[[today(13)], [today(19), 'fromAfternoon']]}                       | ${today(13)}     | ${120}       | ${false}
+    ${'no use the next morning: open at its noon'}          | ${[[today(9, 30)], [nextDay(12), 'noNextMorning']]}                  | ${today(22, 30)} | ${240}       | ${false}
+    ${'no use the next morning: final once the span ended'} | ${[[today(9, 30)], [onDay(D, 0, 30, 3), 'noNextMorning']]}           | ${today(22, 30)} | ${240}       | ${true}
   `('$case', async ({ steps, eventsUntil, statsMinutes, isFinal }) => {
     const phone = phoneWith([], PACKAGES);
 
@@ -120,8 +125,8 @@ describe("a past day's summary", () => {
 
   test.each`
     case                                                              | stored           | later                  | view           | summary      | isFinal
-    ${'last opened at 11:00: rebuilt once with its stored flags'}     | ${'asComputed'}  | ${nextDay(7, 30)}      | ${'whole'}     | ${REBUILT}   | ${true}
-    ${'stored before days were marked final: rebuilt once as well'}   | ${'withoutMark'} | ${nextDay(7, 30)}      | ${'whole'}     | ${REBUILT}   | ${true}
+    ${'last opened at 11:00: rebuilt once with its stored flags'}     | ${'asComputed'}  | ${nextDay(12)}         | ${'whole'}     | ${REBUILT}   | ${true}
+    ${'stored before days were marked final: rebuilt once as well'}   | ${'withoutMark'} | ${nextDay(12)}         | ${'whole'}     | ${REBUILT}   | ${true}
     ${'stored before, its events gone from the phone: kept as it is'} | ${'withoutMark'} | ${onDay(D, 12, 0, 20)} | ${'forgotten'} | ${AT_ELEVEN} | ${undefined}
   `('$case', async ({ stored, later, view, summary, isFinal }) => {
     const phone = phoneWith([], PACKAGES);
@@ -146,5 +151,47 @@ describe("a past day's summary", () => {
     const screenTime = (s: Record<string, AppUsageEntry>) =>
       Object.values(s).reduce((sum, e) => sum + e.totalTimeInForeground, 0);
     expect(record.totalScreenTime).toBe(screenTime(summary));
+  });
+});
+
+describe('a final day worked out again', () => {
+  const FINAL_AT = nextDay(12);
+
+  test.each`
+    case                                                   | at                     | view               | why
+    ${'the clock set back into the day'}                   | ${today(15)}           | ${'whole'}         | ${/^the clock reads .*, before the day's end$/}
+    ${'the clock set back to the day before'}              | ${onDay(D, 15, 0, -1)} | ${'whole'}         | ${/^the clock reads .*, before the day's end$/}
+    ${'a phone that has lost the morning'}                 | ${onDay(D, 12, 0, 3)}  | ${'fromAfternoon'} | ${/^the phone holds \d+ of the \d+ events it was worked out from$/}
+    ${'none of it on the phone, the clock set back a day'} | ${onDay(D, 15, 0, -1)} | ${'forgotten'}     | ${/^the clock reads .*, before the day's end$/}
+  `('keeps the final record, and says why, for $case', async ({ at, view, why }) => {
+    const phone = phoneWith([], PACKAGES);
+    await calculateAt(phone, [[today(9, 30)], [FINAL_AT]]);
+    const final = await storageService.getProductivityData(D);
+    expect(final.sleptAt).toBe(today(22, 30));
+
+    setNow(at);
+    phone.usageModule.events = PHONE_VIEWS[view as PhoneView];
+    const record = await new ProductivityService().calculateProductivity(D);
+
+    expect(record).toEqual(final);
+    expect(await storageService.getProductivityData(D)).toEqual(final);
+    const [line] = phone.logs.texts('warn');
+    expect(String(line).replace(`Kept the final record of ${D}: `, '')).toMatch(why);
+  });
+
+  test('a calculation that sees more of a final day stores what it sees', async () => {
+    const phone = phoneWith([], PACKAGES);
+    await calculateAt(phone, [[today(9, 30)], [FINAL_AT]]);
+    const final = await storageService.getProductivityData(D);
+
+    await calculateAt(phone, [[nextDay(13), 'withLateSession']]);
+
+    // The late session is one more return to the phone; the final summary keeps its times.
+    expect(await storageService.getProductivityData(D)).toEqual({
+      ...final,
+      pickups: final.pickups + 1,
+      computedAt: nextDay(13),
+    });
+    expect(phone.logs.texts('warn')).toEqual([]);
   });
 });

@@ -4,13 +4,14 @@ import { useMemoryPlatform } from '@/test-support/memoryPlatform';
 import {
   completeRecord,
   daysBefore,
+  NOTES_DAY_PICKUPS,
   notesUsedOn,
   storeRecords,
 } from '@/test-support/productivityDays';
 import { convertDateToString, type DayKey } from '@/util/time';
 import productivityService from '@/productivity/ProductivityService';
 import { listMonthDays } from '@/productivity/dateRanges';
-import { dayWindows } from '@/productivity/dayWindows';
+import { daySpan } from '@/productivity/dayWindows';
 import { LoadRound } from '@/productivity/loadRound';
 import { loadMonth, loadRange } from '@/productivity/rangeLoader';
 
@@ -33,7 +34,7 @@ const calculated = () => calculations.mock.calls.map(([day]) => day as DayKey);
 const timesCalculated = (day: DayKey) => calculated().filter((d) => d === day).length;
 const weekBack = () => daysBefore(today, 7);
 
-test('the days of the month after today are listed but never computed; a stored one is shown', async () => {
+test('the days of the month after today are listed but never computed, nor shown when stored', async () => {
   const month = listMonthDays([3, 2024]);
   const later = month.filter((day) => day > today);
   expect(later.length).toBeGreaterThan(5);
@@ -43,7 +44,7 @@ test('the days of the month after today are listed but never computed; a stored 
 
   expect(calculated()).toEqual(month.filter((day) => day <= today));
   expect(days.map((day) => day.date)).toContain(today);
-  expect(days.filter((day) => day.date > today).map((day) => day.date)).toEqual([later[2]]);
+  expect(days.filter((day) => day.date > today)).toEqual([]);
 });
 
 test('a load computes today once: in its range, for today’s figures, and for the month after it', async () => {
@@ -53,6 +54,15 @@ test('a load computes today once: in its range, for today’s figures, and for t
   expect(timesCalculated(today)).toBe(1);
   expect(todayData.productivity).toBe(days.at(-1)?.productivity);
   expect(month.find((day) => day.date === today)).toEqual(days.at(-1));
+});
+
+test('the days a load computes, today first among them, read the installed apps once', async () => {
+  for (const n of [1, 2, 3]) notesUsedOn(phone, daysBefore(today, n));
+
+  await loadRange(weekBack(), today, 'day');
+
+  expect(new Set(calculated()).size).toBeGreaterThan(3);
+  expect(phone.usageModule.calls.filter((call) => call === 'getInstalledAppsInfo')).toHaveLength(1);
 });
 
 test('loads under way at once share one round; a load after them computes anew', async () => {
@@ -84,7 +94,7 @@ test('a record the month took as stored is computed for a range of the same roun
 
   expect((await round.loadDay(day, 'month'))?.productivity).toEqual(stored);
   const computed = (await round.loadDay(day, 'range'))?.productivity;
-  expect(computed).toMatchObject({ date: day, pickups: 1 });
+  expect(computed).toMatchObject({ date: day, pickups: NOTES_DAY_PICKUPS });
   expect((await round.loadDay(day, 'month'))?.productivity).toEqual(computed);
   expect(await round.loadDay(day, 'range')).toMatchObject({ productivity: computed });
   expect(timesCalculated(day)).toBe(1);
@@ -92,10 +102,10 @@ test('a record the month took as stored is computed for a range of the same roun
 
 describe('a past day with nothing to compute', () => {
   const X = '2024-03-05';
-  const closed = Math.max(...Object.values(dayWindows(X)).map((window) => window.end));
+  const closed = daySpan(X).end;
   const loadX = () => loadRange(X, X, 'day');
 
-  test('is computed by every load until its windows have closed, then no more', async () => {
+  test('is computed by every load until its span has closed, then no more', async () => {
     setNow(closed - 1);
     await loadX();
     await loadX();
@@ -108,8 +118,8 @@ describe('a past day with nothing to compute', () => {
   });
 
   test('a failed calculation says nothing of the day: the next load asks again', async () => {
-    // Days later, so that no window of today reaches back into the day's.
-    setNow(closed + 3 * 86_400_000);
+    // Days later, so that today's span does not reach back into the day's.
+    setNow(closed + 6 * 86_400_000);
     const answer = phone.usageModule.getUsageEvents.bind(phone.usageModule);
     let failed = false;
     jest.spyOn(phone.usageModule, 'getUsageEvents').mockImplementation(async (start, end) => {

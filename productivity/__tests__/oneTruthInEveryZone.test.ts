@@ -246,13 +246,19 @@ describe('across the clock changes of the year', () => {
       for (const now of [localTimeOn(day, 2, 30), localTimeOn(day, 12)]) {
         setNow(now);
         act(() => view.result.current.setTimeRange('week'));
-        await waitFor(() => expect(view.result.current.loading).toBe(false), { timeout: 30_000 });
         // The seven calendar days ending on the owner's today, each that holds a record a point.
         const today = new Date(now).getHours() < 4 ? shiftDay(day, -1) : day;
         const week = calendarDays(shiftDay(today, -6), today);
         const stored = week.filter((d) => phone.keyValue.entries.has(`vemora_productivity_${d}`));
         expect(week).toHaveLength(7);
-        expect(view.result.current.historicalData.map((d) => d.date)).toEqual(stored);
+        // A week held from an earlier hour shows at once while the new hour's load runs.
+        await waitFor(
+          () => {
+            expect(view.result.current.loading).toBe(false);
+            expect(view.result.current.historicalData.map((d) => d.date)).toEqual(stored);
+          },
+          { timeout: 30_000 },
+        );
         expect(view.result.current.screenChartData).toHaveLength(stored.length);
         expect(stored.length).toBeGreaterThanOrEqual(5);
       }

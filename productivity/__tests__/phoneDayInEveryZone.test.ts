@@ -49,7 +49,8 @@ test.each<DayKey>(['2024-03-10', '2024-04-07', '2024-09-29', '2024-11-03', '2024
 
     expect(record).toMatchObject({
       wokeAt: onDay(day, 7, 5),
-      sleptAt: onDay(day, 23, 25),
+      // The screen goes dark 200 ms before the last app's pause: the phone put away.
+      sleptAt: onDay(day, 23, 25) - 200,
       pickups: 5,
       appsUsed: 3,
     });

@@ -26,7 +26,13 @@ async function computed(run: (service: ProductivityService) => Promise<unknown[]
     jest.spyOn(phone.usageModule, name),
   );
   const records = await run(new ProductivityService());
-  const [eventQueries = 0, appQueries = 0] = asked.map((spy) => spy.mock.calls.length);
+  const [events, apps] = asked;
+  // How much of the phone's history was asked for, in all: each instant as often as asked.
+  const eventsAsked = (events?.mock.calls ?? []).reduce(
+    (sum, call) => sum + ((call[1] as number) - (call[0] as number)),
+    0,
+  );
+  const appQueries = apps?.mock.calls.length ?? 0;
   return {
     stored: {
       records,
@@ -34,7 +40,7 @@ async function computed(run: (service: ProductivityService) => Promise<unknown[]
       files: [...phone.files.files].sort(([a], [b]) => a.localeCompare(b)),
       errors: phone.logs.entries,
     },
-    eventQueries,
+    eventsAsked,
     appQueries,
   };
 }
@@ -55,8 +61,8 @@ test.each([7, DAY_POOL_SIZE])(
     expect(oneByOne.stored.records.filter(Boolean).length).toBeGreaterThan(30);
     expect(oneByOne.stored.errors).toEqual([]);
     expect(pooled.stored).toEqual(oneByOne.stored);
-    // The means were at work: fewer event queries, and installed-apps lists shared.
-    expect(pooled.eventQueries).toBeLessThan(oneByOne.eventQueries / 2);
+    // The means were at work: each day's events fetched once, and installed-apps lists shared.
+    expect(pooled.eventsAsked).toBeLessThan(oneByOne.eventsAsked / 2);
     expect(pooled.appQueries).toBeLessThan(oneByOne.appQueries / 2);
   },
 );

@@ -46,17 +46,27 @@ test('windows cut from a shared range are what the source answers, for one query
   expect(phone.usageModule.calls).toEqual(Array(5).fill('getUsageEvents'));
 });
 
-test('a window reaching a day that is not over yet goes to the source', async () => {
-  setNow(MAR_4 + DAY + 12 * 3_600_000);
+test('a day under way is held as fetched so far: what ends later, or after now, goes to the source', async () => {
+  const noon = MAR_4 + DAY + 12 * 3_600_000;
+  setNow(noon);
   const phone = phoneWith(boundaryEvents);
   const sharing = shareRangeEvents(days);
+  const read = usageEventsFor('2024-03-05');
 
-  const answer = await usageEventsFor('2024-03-05')(MAR_4, MAR_4 + DAY + 3_600_000);
-  await usageEventsFor('2024-03-05')(MAR_4, MAR_4 + DAY + 3_600_000);
+  // The day before, the night and the morning: one fetch of the day before, one of today so far.
+  const morning = await read(MAR_4, MAR_4 + DAY + 3_600_000);
+  expect(await read(MAR_4 + DAY - 1, MAR_4 + DAY + 3_600_000)).toEqual(boundaryEvents.slice(4, 6));
+  expect(await read(MAR_4 + DAY, noon)).toEqual(boundaryEvents.slice(5, 6));
+  const fetched = phone.usageModule.calls.length;
+  // An hour on, the hour after the fetch is not held, and the time after now is not over.
+  setNow(noon + 3_600_000);
+  await read(MAR_4 + DAY, noon + 30 * 60_000);
+  await read(MAR_4 + DAY, noon + 2 * 3_600_000);
   sharing.close();
 
-  expect(answer).toEqual(boundaryEvents.slice(1, 6));
-  expect(phone.usageModule.calls).toEqual(['getUsageEvents', 'getUsageEvents']);
+  expect(morning).toEqual(boundaryEvents.slice(1, 6));
+  expect(fetched).toBe(2);
+  expect(phone.usageModule.calls).toHaveLength(4);
 });
 
 test('a source that answers outside the asked span is asked for every window itself', async () => {

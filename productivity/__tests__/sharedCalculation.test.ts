@@ -6,13 +6,14 @@ const D = '2024-03-05';
 const OTHER = '2024-03-06';
 const AFTER_D = Date.UTC(2024, 2, 9, 12);
 
-/** A morning and an evening on D and on the day after it. */
+/** Use every two hours from 07:30 to 22:00 on D and on the day after it. */
 function twoDays() {
   return phoneWith(
-    [D, OTHER].flatMap((day) => [
-      ...session(onDay(day, 7, 30), onDay(day, 8)),
-      ...session(onDay(day, 22), onDay(day, 22, 30)),
-    ]),
+    [D, OTHER].flatMap((day) =>
+      [7, 9, 11, 13, 15, 17, 19, 21].flatMap((hour) =>
+        session(onDay(day, hour, 30), onDay(day, hour + 1)),
+      ),
+    ),
   );
 }
 

@@ -1,26 +1,17 @@
-import { background, foreground, onDay, session } from '@/test-support/dayUsage';
 import { filterAndSortEvents } from '@/productivity/dayEvents';
-import { dayWindows } from '@/productivity/dayWindows';
-import { findSleepAtEnd, findWake, findWakeInWholeDay } from '@/productivity/sleepSearch';
+import { scanQuiet } from '@/productivity/quietStretches';
+import { dayBounds, findNights, MINIMUM_SLEEP_GAP } from '@/productivity/sleepSearch';
+import { background, foreground, onDay } from '@/test-support/dayUsage';
+import { phoneEvents, usesFromTo, type Use } from '@/test-support/phoneStream';
 import type { UsageEvent } from '@/usage/types';
 import { shiftDay } from '@/util/time';
 
 const D = '2024-03-05';
-const today = (hour: number, minute = 0) => onDay(D, hour, minute);
-const yesterday = (hour: number, minute = 0) => onDay(D, hour, minute, -1);
-const tomorrow = (hour: number, minute = 0) => onDay(D, hour, minute, 1);
 const HOUR = 3_600_000;
-const HOUR_HALF = HOUR / 2;
-/** The next morning's first use, a few minutes long. */
-const morning = (hour: number, minute = 0) =>
-  session(tomorrow(hour, minute), tomorrow(hour, minute + 5));
-/** The day's first use, a few minutes long. */
-const wakeAt = (hour: number, minute = 0) => session(today(hour, minute), today(hour, minute + 5));
-/** The evening's last use, ending at `end`. */
-const bedAt = (end: number) => session(end - 600_000, end);
-
-const oldestFirst = (...events: UsageEvent[]) => filterAndSortEvents(events);
-const newestFirst = (...events: UsageEvent[]) => filterAndSortEvents(events, true);
+const MINUTE = 60_000;
+const on = (dayOffset: number, hour: number, minute = 0) => onDay(D, hour, minute, dayOffset);
+const use = (start: number, minutes = 5): Use => ({ start, end: start + minutes * MINUTE });
+const FROM = on(-4, 0);
 
 describe('filterAndSortEvents', () => {
   const a = foreground(20, 'a');
@@ -33,293 +24,171 @@ describe('filterAndSortEvents', () => {
     foreground(10),
   ];
 
-  test('keeps foreground and background events, oldest first, equal stamps in source order', () => {
+  test('keeps foreground and background events by time, equal stamps in source order', () => {
     expect(filterAndSortEvents(events).map((e) => e.timeStamp)).toEqual([10, 20, 20, 30]);
     expect(filterAndSortEvents(events).slice(1, 3)).toEqual([a, b]);
-  });
-
-  test('newest first keeps equal stamps in source order too', () => {
     expect(filterAndSortEvents(events, true).slice(1, 3)).toEqual([a, b]);
     expect(filterAndSortEvents(events, true).map((e) => e.timeStamp)).toEqual([30, 20, 20, 10]);
   });
 });
 
-describe('waking', () => {
-  test('a normal morning: the last background event from 21:00 starts the sleep', () => {
-    const wake = findWake(
-      D,
-      dayWindows(D),
-      newestFirst(background(yesterday(22, 10)), background(yesterday(23, 45))),
-      oldestFirst(foreground(today(7, 30)), background(today(8))),
-    );
-    expect(wake).toEqual({ wokeAt: today(7, 30), sleepStart: yesterday(23, 45) });
-    expect(today(7, 30) - yesterday(23, 45)).toBe(7.75 * HOUR);
+describe('quiet stretches', () => {
+  const stretchesOf = (events: UsageEvent[], until = on(2, 0)) =>
+    scanQuiet(events, FROM, until).stretches.map(({ start, end, open }) => ({ start, end, open }));
+
+  test('run from the last app leaving to the next coming, across glances and screen events', () => {
+    const events = phoneEvents([use(on(-1, 23)), use(on(0, 7))], [on(0, 2), on(0, 4, 30)]);
+    expect(stretchesOf(events, on(0, 8))).toEqual([
+      { start: FROM, end: on(-1, 23), open: false },
+      { start: on(-1, 23, 5), end: on(0, 7), open: false },
+    ]);
   });
 
-  test('a normal morning without a background event from 21:00 sleeps from 21:00', () => {
-    const wake = findWake(
-      D,
-      dayWindows(D),
-      newestFirst(background(yesterday(20, 30)), foreground(yesterday(22))),
-      oldestFirst(foreground(today(9))),
-    );
-    expect(wake).toEqual({ wokeAt: today(9), sleepStart: dayWindows(D).yesterday.start });
+  test('an app is in front while any of its activities is; a stray stop changes nothing', () => {
+    const events: UsageEvent[] = [
+      { ...foreground(on(0, 20)), className: 'Main' },
+      { ...background(on(0, 20, 1)), className: 'Main' },
+      { ...foreground(on(0, 20, 1) + 40), className: 'Detail' },
+      { ...foreground(on(0, 20, 1) + 400), eventTypeName: 'ACTIVITY_STOPPED', className: 'Main' },
+      { ...background(on(0, 23, 50)), className: 'Detail' },
+      { ...foreground(on(1, 7)), className: 'Main' },
+    ];
+    expect(stretchesOf(events).slice(1)).toEqual([
+      { start: on(0, 23, 50), end: on(1, 7), open: false },
+    ]);
   });
 
-  test('up after midnight: the first gap of three hours inside the morning is the sleep', () => {
-    const morning = oldestFirst(
-      foreground(today(0, 20)),
-      background(today(0, 50)),
-      foreground(today(8, 10)),
-      background(today(8, 30)),
-    );
-    expect(findWake(D, dayWindows(D), [], morning)).toEqual({
-      wokeAt: today(8, 10),
-      sleepStart: today(0, 50),
-    });
+  test('the screen going off ends what was in front though its pause never came', () => {
+    const events = [
+      foreground(on(0, 22)),
+      { ...foreground(on(0, 22, 30)), eventTypeName: 'SCREEN_NON_INTERACTIVE' },
+      foreground(on(1, 6)),
+    ];
+    expect(stretchesOf(events).slice(1)).toEqual([
+      { start: on(0, 22, 30), end: on(1, 6), open: false },
+    ]);
   });
 
-  test('up after midnight without such a gap: asleep from 00:00 to 06:00', () => {
-    const morning = oldestFirst(
-      foreground(today(1)),
-      background(today(2)),
-      foreground(today(4, 59)),
-      background(today(6)),
-      foreground(today(8, 59)),
-    );
-    expect(findWake(D, dayWindows(D), [], morning)).toEqual({
-      wokeAt: today(6),
-      sleepStart: today(0),
-    });
+  test.each([
+    ['exactly three hours is a stretch', MINIMUM_SLEEP_GAP, 1],
+    ['a millisecond less is not', MINIMUM_SLEEP_GAP - 1, 0],
+  ])('%s', (_, gap, count) => {
+    const events = [foreground(on(0, 9)), background(on(0, 10)), foreground(on(0, 10) + gap)];
+    expect(stretchesOf(events)).toHaveLength(1 + count);
   });
 
-  test('a first foreground event at 14:20 gives no wake', () => {
-    expect(findWake(D, dayWindows(D), [], oldestFirst(foreground(today(14, 20))))).toEqual({
-      wokeAt: 0,
-      sleepStart: 0,
+  test('a stretch still under way at the end is open, and tells since when all is quiet', () => {
+    const events = phoneEvents([use(on(0, 8)), use(on(0, 20, 2))]);
+    const scan = scanQuiet(events, FROM, on(0, 23, 10));
+    expect(scan.stretches.at(-1)).toEqual({
+      start: on(0, 20, 7),
+      end: on(0, 23, 10),
+      leading: false,
+      open: true,
     });
-  });
-
-  test('a morning without foreground event leaves it to the whole day', () => {
-    expect(findWake(D, dayWindows(D), [], oldestFirst(background(today(3))))).toBeUndefined();
-    const first = today(16);
-    const wholeDay = (...events: UsageEvent[]) =>
-      findWakeInWholeDay(D, dayWindows(D), [], [], oldestFirst(...events));
-    expect(wholeDay(background(first - 1), foreground(first))).toEqual({
-      wokeAt: first,
-      sleepStart: dayWindows(D).yesterday.start,
-    });
-    expect(wholeDay(background(first))).toEqual({
-      wokeAt: 0,
-      sleepStart: 0,
-    });
+    expect(scanQuiet(events, FROM, on(0, 21)).quietSince).toBe(on(0, 20, 7));
   });
 });
 
-/**
- * The day's going to sleep as the day calculation finds it: the phone's events cut into the
- * evening and next-morning windows, each sorted as the calculation sorts it.
- */
-function sleptAt(events: readonly UsageEvent[], now = tomorrow(20)): number {
-  const windows = dayWindows(D);
-  const inside = ({ start, end }: { start: number; end: number }) =>
-    events.filter((e) => e.timeStamp >= start && e.timeStamp < end);
-  return findSleepAtEnd(
-    windows,
-    newestFirst(...inside(windows.tonight)),
-    oldestFirst(...inside(windows.tomorrow)),
-    now,
-  );
+/** The day's bounds from a phone's events up to `until`. */
+function boundsOf(uses: Use[], until = on(3, 0), day = D, glances: number[] = []) {
+  const { stretches } = scanQuiet(phoneEvents(uses, glances), FROM, until);
+  return dayBounds(day, findNights(stretches), until);
 }
 
-/**
- * The night between D−1 and D as each day finds it: D−1's going to sleep, and D's wake with the
- * start of the sleep that ended then, from the same events.
- */
-function nightBeforeD(events: readonly UsageEvent[]) {
-  const before = dayWindows(shiftDay(D, -1));
-  const windows = dayWindows(D);
-  const inside = ({ start, end }: { start: number; end: number }) =>
-    events.filter((e) => e.timeStamp >= start && e.timeStamp < end);
-  const evening = newestFirst(...inside(windows.yesterday));
-  const morning = oldestFirst(...inside(windows.today));
-  const wake =
-    findWake(D, windows, evening, morning) ??
-    findWakeInWholeDay(D, windows, evening, morning, oldestFirst(...inside(windows.wholeDay)));
-  const sleptAt = findSleepAtEnd(before, evening, morning, tomorrow(20));
-  return { sleptAt, ...wake };
-}
+/** Use every hour or so from `from` to `to`, the last use ending at `to`. */
+const awake = (from: number, to: number) => usesFromTo(from, to, HOUR, 5 * MINUTE);
 
-describe('one night for both days', () => {
+/** Ordinary days before the day, awake 07:00 to 23:00. */
+const usualDays = (lastDayOffset = -1): Use[] =>
+  [-4, -3, -2, -1].filter((d) => d <= lastDayOffset).flatMap((d) => awake(on(d, 7), on(d, 23)));
+
+describe('the nights of a span', () => {
+  test('a short wake between two stretches that could each be the night leaves one night', () => {
+    const night = [use(on(0, 2, 30), 20)];
+    const bounds = boundsOf([...usualDays(), ...night, ...awake(on(0, 7), on(0, 23))]);
+    expect(bounds).toMatchObject({ wokeAt: on(0, 7), sleepStart: on(-1, 23) });
+  });
+
+  test('a long phone-free afternoon far from the usual night is no night', () => {
+    const day = [...awake(on(0, 7), on(0, 12, 55)), ...awake(on(0, 17), on(0, 23))];
+    expect(boundsOf([...usualDays(), ...day])).toMatchObject({
+      wokeAt: on(0, 7),
+      sleptAt: on(0, 23),
+    });
+  });
+
+  test('without days to read the owner from, the longer of two close stretches is the night', () => {
+    // Asleep 22:00 to 01:00, up for an hour, asleep again 02:00 to 08:00.
+    const uses = [
+      ...awake(on(-1, 8), on(-1, 21, 55)),
+      use(on(0, 1), 60),
+      ...awake(on(0, 8), on(0, 22)),
+    ];
+    expect(boundsOf(uses)).toMatchObject({ wokeAt: on(0, 8), sleepStart: on(0, 2) });
+  });
+
+  test('a day on whose date no night ends begins no day', () => {
+    const allNight = Array.from({ length: 40 }, (_, k) => use(on(-1, 8) + k * HOUR));
+    expect(boundsOf([...usualDays(-2), ...allNight], on(2, 0), D)).toBeNull();
+  });
+
+  test('until the next night is found, the day runs to the last instant looked at', () => {
+    const uses = [...usualDays(), ...awake(on(0, 7), on(0, 21))];
+    expect(boundsOf(uses, on(0, 23, 30))).toMatchObject({ sleptAt: 0, awakeEnd: on(0, 23, 30) });
+    // Put down earlier than usual, the phone is taken for the night a little later than three
+    // hours after.
+    expect(boundsOf(uses, on(1, 1))).toMatchObject({ sleptAt: on(0, 21) });
+  });
+
+  test('a night the owner set stands, and no stretch near it is a night', () => {
+    const uses = [...usualDays(), use(on(0, 5)), ...awake(on(0, 7, 30), on(0, 23))];
+    const { stretches } = scanQuiet(phoneEvents(uses), FROM, on(2, 0));
+    const corrected = { sleptAt: on(-1, 23, 30), wokeAt: on(0, 6, 50) };
+    expect(dayBounds(D, findNights(stretches, [corrected]), on(2, 0))).toMatchObject({
+      wokeAt: corrected.wokeAt,
+      sleepStart: corrected.sleptAt,
+      sleptAt: on(0, 23),
+    });
+    expect(dayBounds(shiftDay(D, -1), findNights(stretches, [corrected]), on(2, 0))).toMatchObject({
+      sleptAt: corrected.sleptAt,
+    });
+  });
+
+  // One look the morning after the day and nothing since: the look must not carry the night it
+  // ends into the stretch still under way, where it would lose to an evening stretch.
+  const lastEvening = use(on(-1, 23, 10));
+  const sparseDays = [-4, -3, -2].flatMap((d) => [use(on(d, 10)), use(on(d, 19, 30))]);
   test.each([
-    [
-      'asleep 23:30, up at 07:00',
-      [bedAt(yesterday(23, 30)), wakeAt(7)],
-      yesterday(23, 30),
-      today(7),
-    ],
-    [
-      'on the phone across midnight until 01:00, up at 07:00',
-      [session(yesterday(23, 40), today(0, 20)), session(today(0, 30), today(1)), wakeAt(7)],
-      today(1),
-      today(7),
-    ],
-    [
-      'an app left in front across midnight, closed at 00:25',
-      [session(yesterday(23, 50), today(0, 25)), wakeAt(7)],
-      today(0, 25),
-      today(7),
-    ],
-    [
-      'a one-minute glance at 02:50 inside the night',
-      [bedAt(yesterday(23, 30)), session(today(2, 50), today(2, 51)), wakeAt(7)],
-      yesterday(23, 30),
-      today(7),
-    ],
-    [
-      'asleep at 00:40, the day begun at 15:10',
-      [session(today(0, 10), today(0, 40)), wakeAt(15, 10)],
-      today(0, 40),
-      today(15, 10),
-    ],
-    [
-      'asleep at 23:10, the day begun at 16:00',
-      [bedAt(yesterday(23, 10)), wakeAt(16)],
-      yesterday(23, 10),
-      today(16),
-    ],
-  ])('%s', (_, sessions, sleptAt, wokeAt) => {
-    expect(nightBeforeD(sessions.flat())).toEqual({ sleptAt, sleepStart: sleptAt, wokeAt });
-  });
-});
-
-describe('going to sleep', () => {
-  test.each([
-    [
-      'asleep 23:30 and up at 07:00',
-      [session(today(22), today(23, 30)), morning(7)],
-      today(23, 30),
-    ],
-    [
-      'on the phone across midnight until 01:00, up at 07:00',
-      [session(today(23, 20), tomorrow(0, 10)), session(tomorrow(0, 15), tomorrow(1)), morning(7)],
-      tomorrow(1),
-    ],
-    [
-      'asleep 23:30 and up early at 05:10',
-      [session(today(23), today(23, 30)), morning(5, 10)],
-      today(23, 30),
-    ],
-    [
-      'a one-minute glance at 02:50 inside the night',
-      [session(today(23), today(23, 30)), session(tomorrow(2, 50), tomorrow(2, 51)), morning(7)],
-      today(23, 30),
-    ],
-    [
-      'an app left in front across midnight, closed at 00:25',
-      [session(today(23, 50), tomorrow(0, 25)), morning(7)],
-      tomorrow(0, 25),
-    ],
-    [
-      'asleep at 00:40 and the next day begun at 15:10',
-      [session(tomorrow(0, 10), tomorrow(0, 40)), session(tomorrow(15, 10), tomorrow(15, 20))],
-      tomorrow(0, 40),
-    ],
-    [
-      'a glance at 01:30, under three hours after going to bed, is still the evening',
-      [session(today(23), today(23, 30)), session(tomorrow(1, 30), tomorrow(1, 31)), morning(7)],
-      tomorrow(1, 31),
-    ],
-  ])('%s', (_, sessions, expected) => {
-    expect(sleptAt(sessions.flat())).toBe(expected);
+    ['a phone with no history before the evening before', [lastEvening]],
+    ['sparse use on the days before', [...sparseDays, lastEvening]],
+    ['ordinary days before', usualDays()],
+  ])('a morning look and nothing since leave the night where it began: %s', (_, before) => {
+    const day = [
+      use(on(0, 7, 5), 10),
+      use(on(0, 7, 40), 18),
+      use(on(0, 12, 30), 20),
+      use(on(0, 18), 10),
+      use(on(0, 23, 15), 10),
+    ];
+    const bounds = boundsOf([...before, ...day, use(on(1, 7, 30), 1)], on(3, 12));
+    expect(bounds).toMatchObject({ wokeAt: on(0, 7, 5), sleptAt: on(0, 23, 25) });
   });
 
-  test('an all-nighter finds no night', () => {
-    const everyHalfHour = Array.from({ length: 36 }, (_, k) =>
-      session(today(21) + k * HOUR_HALF, today(21) + k * HOUR_HALF + 60_000),
-    );
-    expect(sleptAt(everyHalfHour.flat())).toBe(0);
+  test('a day the phone lay untouched is a night of its own beside the night after it', () => {
+    const uses = [...usualDays(-2), use(on(-1, 23, 10)), ...awake(on(0, 7), on(0, 23))];
+    const { stretches } = scanQuiet(phoneEvents(uses), FROM, on(3, 0));
+    const nights = findNights(stretches);
+    expect(dayBounds(shiftDay(D, -2), nights, on(3, 0))).toMatchObject({ sleptAt: on(-2, 23) });
+    expect(dayBounds(D, nights, on(3, 0))).toMatchObject({
+      wokeAt: on(0, 7),
+      sleepStart: on(-1, 23, 15),
+      sleptAt: on(0, 23),
+    });
   });
 
-  test.each([
-    [
-      'at 23:00, a last background event at 22:50 ends the day so far',
-      today(23),
-      [session(today(22), today(22, 50))],
-      today(22, 50),
-    ],
-    [
-      'at 02:00, on the phone since the evening, the last background event does',
-      tomorrow(2),
-      [session(today(22), today(23, 50)), session(tomorrow(0, 5), tomorrow(1, 55))],
-      tomorrow(1, 55),
-    ],
-    [
-      'at 05:00, asleep since 00:20, the night has begun',
-      tomorrow(5),
-      [session(today(22), today(23, 50)), session(tomorrow(0, 5), tomorrow(0, 20))],
-      tomorrow(0, 20),
-    ],
-  ])('while the next morning is still to come: %s', (_, now, sessions, expected) => {
-    expect(sleptAt(sessions.flat(), now)).toBe(expected);
-  });
-
-  test('an all-night session that ends after 06:00 and a nap after it find no night', () => {
-    const upAllNight = [session(today(21), tomorrow(9)), morning(12, 30)];
-    expect(sleptAt(upAllNight.flat())).toBe(0);
-    expect(sleptAt(session(today(21), tomorrow(9)))).toBe(0);
-  });
-
-  test('a day that is still going has no sleep while an app is in front', () => {
-    expect(sleptAt([...session(today(20), today(21)), foreground(today(22, 40))], today(23))).toBe(
-      0,
-    );
-  });
-});
-
-describe('at the boundaries of the searches', () => {
-  const bedtime = dayWindows(D).yesterday.start;
-  const afterMidnightDefault = { wokeAt: today(6), sleepStart: today(0) };
-
-  test.each([
-    ['05:59 is up after midnight', [foreground(today(5, 59))], afterMidnightDefault],
-    [
-      '06:00 is a normal morning',
-      [foreground(today(6))],
-      { wokeAt: today(6), sleepStart: bedtime },
-    ],
-    [
-      '13:59 is a normal morning',
-      [foreground(today(13, 59))],
-      { wokeAt: today(13, 59), sleepStart: bedtime },
-    ],
-    ['14:00 gives no wake', [foreground(today(14))], { wokeAt: 0, sleepStart: 0 }],
-    [
-      'a gap of exactly three hours is sleep',
-      [foreground(today(1)), background(today(2)), foreground(today(5))],
-      { wokeAt: today(5), sleepStart: today(2) },
-    ],
-    [
-      'a gap 1 ms short of three hours is not',
-      [foreground(today(1)), background(today(2)), foreground(today(5) - 1)],
-      afterMidnightDefault,
-    ],
-  ])('waking: %s', (_, morning, wake) => {
-    expect(findWake(D, dayWindows(D), [], oldestFirst(...morning))).toEqual(wake);
-  });
-
-  test.each([
-    ['a gap of exactly three hours is the night', [bedAt(today(22)), morning(1)], today(22)],
-    ['a gap 1 ms short is not', [bedAt(today(22)), [foreground(tomorrow(1) - 1)]], 0],
-    ['a gap from 21:00 counts', [bedAt(today(21)), morning(7)], today(21)],
-    ['one from 20:59 does not', [bedAt(today(20, 59)), morning(7)], 0],
-    [
-      'a next morning that ends at 14:59 with no use after a bedtime at 21:00',
-      [bedAt(today(21))],
-      today(21),
-    ],
-    ['nothing after 20:59 finds no night', [bedAt(today(20, 59))], 0],
-  ])('going to sleep: %s', (_, sessions, expected) => {
-    expect(sleptAt(sessions.flat())).toBe(expected);
+  test('nothing seen before the first use: the night before has no start', () => {
+    const bounds = boundsOf(awake(on(0, 7, 10), on(0, 22)));
+    expect(bounds).toMatchObject({ wokeAt: on(0, 7, 10), sleepStart: 0 });
   });
 });

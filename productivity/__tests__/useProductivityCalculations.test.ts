@@ -11,6 +11,7 @@ import {
   onDay,
   storeRecords,
   storeUsageSummary,
+  NOTES_DAY_PICKUPS,
   notesUsedOn,
 } from '@/test-support/productivityDays';
 import { usageStat } from '@/test-support/usageRecords';
@@ -223,9 +224,12 @@ test('complete stored records are used as stored; without a sleep time, or for t
   const { result } = await openScreen();
   const loaded = new Map(result.current.historicalData.map((d) => [d.date, d.productivity]));
   expect(loaded.get(complete)).toEqual(completeRecord(complete, stored));
-  expect(loaded.get(noSleep)).toMatchObject({ pickups: 1, wokeAt: onDay(noSleep, 8) });
-  expect(loaded.get(TODAY)).toMatchObject({ pickups: 1, wokeAt: onDay(TODAY, 8) });
-  expect(result.current.todayData.productivity).toMatchObject({ pickups: 1 });
+  expect(loaded.get(noSleep)).toMatchObject({
+    pickups: NOTES_DAY_PICKUPS,
+    wokeAt: onDay(noSleep, 8),
+  });
+  expect(loaded.get(TODAY)).toMatchObject({ pickups: NOTES_DAY_PICKUPS, wokeAt: onDay(TODAY, 8) });
+  expect(result.current.todayData.productivity).toMatchObject({ pickups: NOTES_DAY_PICKUPS });
 
   // The month view takes a record with awake time as it is, sleep time or not.
   await waitFor(() => expect(result.current.currentMonthData.length).toBeGreaterThan(0));
@@ -295,7 +299,10 @@ test('an explicit range is loaded as given, and reloaded by a refresh', async ()
   act(() => result.current.setSpecificDateRange('2024-03-05', '2024-03-04'));
   await waitFor(() => expect(result.current.historicalData).toEqual([]));
   await waitFor(() => expect(result.current.historicalSummary).toEqual(ZERO_SUMMARY));
-  expect(result.current.todayData.productivity).toMatchObject({ date: TODAY, pickups: 1 });
+  expect(result.current.todayData.productivity).toMatchObject({
+    date: TODAY,
+    pickups: NOTES_DAY_PICKUPS,
+  });
 });
 
 test('summaries: range pickups are the days’ own pickups, not their raw statistics files', async () => {
@@ -325,13 +332,13 @@ test('summaries: range pickups are the days’ own pickups, not their raw statis
   await waitFor(() => expect(result.current.historicalSummary.topApps).toBeDefined());
   const today = result.current.todayData.productivity;
   expect(datesOf(result.current.historicalData)).toEqual([twoBack, oneBack, TODAY]);
-  expect(today).toMatchObject({ pickups: 1, totalScreenTime: 30 * MINUTE });
+  expect(today).toMatchObject({ pickups: NOTES_DAY_PICKUPS, totalScreenTime: 30 * MINUTE });
   expect(result.current.historicalSummary).toMatchObject({
-    pickups: 9 + 4 + 1,
-    // Over the two days that are over; today's one pickup stands apart.
+    pickups: 9 + 4 + NOTES_DAY_PICKUPS,
+    // Over the two days that are over; today's pickups stand apart.
     averagePickups: 7,
     daysAveraged: 2,
-    todaySoFar: { pickups: 1, screenTime: 30 * MINUTE },
+    todaySoFar: { pickups: NOTES_DAY_PICKUPS, screenTime: 30 * MINUTE },
     topApps: [
       { packageName: 'com.a', appName: 'com.a', timeUsed: 35 * MINUTE, isProductive: true },
       { packageName: NOTES_APP, appName: 'Notes', timeUsed: 30 * MINUTE, isProductive: false },
@@ -343,7 +350,7 @@ test('summaries: range pickups are the days’ own pickups, not their raw statis
     screenTime: 30 * MINUTE,
     productiveTime: today?.productiveTime,
     productivityPercentage: today?.productivityPercentage,
-    pickups: 1,
+    pickups: NOTES_DAY_PICKUPS,
   });
   expect(result.current.topApps).toEqual([
     { packageName: NOTES_APP, appName: 'Notes', timeUsed: 30 * MINUTE, isProductive: false },

@@ -33,12 +33,16 @@ describe('getDateRange', () => {
 });
 
 describe('isDayKey', () => {
-  test.each(['2024-02-29', '2023-12-31', '0001-01-01', '9999-12-31'])('%s is a day', (text) => {
-    expect(isDayKey(text)).toBe(true);
-  });
+  test.each(['2024-02-29', '2000-02-29', '2023-12-31', '0001-01-01', '9999-12-31'])(
+    '%s is a day',
+    (text) => {
+      expect(isDayKey(text)).toBe(true);
+    },
+  );
 
   test.each([
     '2023-02-29',
+    '1900-02-29',
     '2024-04-31',
     '2024-13-01',
     '2024-00-10',

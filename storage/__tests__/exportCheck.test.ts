@@ -60,7 +60,7 @@ test.each<[string, unknown]>([
     { 'vemora_usageStats_2024-03-10': 5 },
   ],
   [
-    'in vemora_usageStats_2024-03-10, rawStats should be null, a file path or a list of usage statistics but is a number.',
+    'in vemora_usageStats_2024-03-10, rawStats should be null, the path of its own file or a list of usage statistics but is a number.',
     { 'vemora_usageStats_2024-03-10': usage({ rawStats: 7 }) },
   ],
   [
@@ -111,4 +111,91 @@ test.each<[string, unknown]>([
   const text = typeof document === 'string' ? document : JSON.stringify(document);
   const expected = reason.startsWith('in ') ? `This export is damaged: ${reason}` : reason;
   expect(checkExportDocument(text)).toEqual({ ok: false, reason: expected });
+});
+
+const DAY = 'vemora_productivity_2024-03-10';
+const USAGE = 'vemora_usageStats_2024-03-10';
+const OWN_DIRECTORY = 'file:///data/user/0/app/files/productivity_data/';
+
+test.each<[string, Record<string, unknown>]>([
+  [
+    'totalAwakeTime should be a duration of 0 or more but is -3600000.',
+    { [DAY]: { totalAwakeTime: -3_600_000 } },
+  ],
+  [
+    'totalScreenTime should be a duration of 0 or more but is -1.',
+    { [DAY]: { totalScreenTime: -1 } },
+  ],
+  ['wokeAt should be an instant of 0 or more but is -5.', { [DAY]: { wokeAt: -5 } }],
+  ['computedAt should be an instant of 0 or more but is -1.', { [DAY]: { computedAt: -1 } }],
+  ['pickups should be a count of 0 or more but is -2.', { [DAY]: { pickups: -2 } }],
+  [
+    'productivityPercentage should be a number from 0 to 100 but is 140.',
+    { [DAY]: { productivityPercentage: 140 } },
+  ],
+  [
+    'notifications.lastPickupNumber should be a count of 0 or more but is -1.',
+    { [DAY]: { notifications: { lastPickupNumber: -1 } } },
+  ],
+  ['wokeAt should be before sleptAt but is after it.', { [DAY]: { wokeAt: 2000, sleptAt: 1000 } }],
+  [
+    'date should be 2024-03-10, the day of its name, but is 2024-03-11.',
+    { [DAY]: { date: '2024-03-11' } },
+  ],
+  [
+    'date should be 2024-03-10, the day of its name, but is 2024-03-09.',
+    { 'vemora_sleep_2024-03-10': { date: '2024-03-09' } },
+  ],
+  [
+    'date should be 2024-03-10, the day of its name, but is 2024-03-12.',
+    { [USAGE]: usage({ date: '2024-03-12' }) },
+  ],
+  [
+    'appUsageSummary["com.a"].totalTimeInForeground should be a duration of 0 or more but is -60000.',
+    {
+      [USAGE]: usage({
+        appUsageSummary: { 'com.a': { totalTimeInForeground: -60_000, isProductive: false } },
+      }),
+    },
+  ],
+  [
+    'rawStats[0].totalTimeInForeground should be a duration of 0 or more but is -1.',
+    { [USAGE]: usage({ rawStats: [{ packageName: 'com.a', totalTimeInForeground: -1 }] }) },
+  ],
+  [
+    'rawEvents[0].timeStamp should be an instant of 0 or more but is -7.',
+    { [USAGE]: usage({ rawEvents: [{ packageName: 'com.a', timeStamp: -7 }] }) },
+  ],
+  [
+    'rawStats should be the path of its own file, rawStats_2024-03-10.json, but is the path of rawStats_2024-03-09.json.',
+    { [USAGE]: usage({ rawStats: `${OWN_DIRECTORY}rawStats_2024-03-09.json` }) },
+  ],
+  [
+    'rawEvents should be the path of its own file, rawEvents_2024-03-10.json, but is the path of rawStats_2024-03-10.json.',
+    { [USAGE]: usage({ rawEvents: `${OWN_DIRECTORY}rawStats_2024-03-10.json` }) },
+  ],
+])('an implausible value is refused with its member named: %s', (reason, document) => {
+  const [name] = Object.keys(document);
+  expect(checkExportDocument(JSON.stringify(document))).toEqual({
+    ok: false,
+    reason: `This export is damaged: in ${name}, ${reason}`,
+  });
+});
+
+test('plausible edges pass: zeros, 100 %, waking as the day goes to sleep, its own paths, no path', () => {
+  const document = {
+    [DAY]: {
+      date: '2024-03-10',
+      totalAwakeTime: 0,
+      wokeAt: 5,
+      sleptAt: 5,
+      productivityPercentage: 100,
+    },
+    'vemora_productivity_2024-03-11': { wokeAt: 9, sleptAt: 0 },
+    [USAGE]: usage({
+      rawStats: `${OWN_DIRECTORY}rawStats_2024-03-10.json`,
+      rawEvents: '',
+    }),
+  };
+  expect(checkExportDocument(JSON.stringify(document)).ok).toBe(true);
 });

@@ -185,3 +185,36 @@ describe('a failing key-value store', () => {
     ]);
   });
 });
+
+describe('a store that cannot be settled at start (its file system unreadable)', () => {
+  const failure = new Error('file system unavailable');
+
+  test.each<[string, Call, unknown, string]>([
+    [
+      'readRawStatsFromFile',
+      (s) => s.readRawStatsFromFile(`${DIR}rawStats_${DAY}.json`),
+      null,
+      `Error reading raw stats from file ${DIR}rawStats_${DAY}.json:`,
+    ],
+    [
+      'deleteUsageStatsFiles',
+      (s) => s.deleteUsageStatsFiles(DAY),
+      undefined,
+      `Error deleting usage stats files for date ${DAY}:`,
+    ],
+    [
+      'getRawUsageStats',
+      (s) => s.getRawUsageStats(NOW, NOW),
+      null,
+      'Error getting raw usage stats:',
+    ],
+  ])(
+    '%s still never fails: it logs its text and yields nothing',
+    async (_name, call, result, text) => {
+      const p = useMemoryPlatform();
+      p.files.getInfo = () => Promise.reject(failure);
+      expect(await call(new StorageService())).toEqual(result);
+      expect(p.logs.entries).toEqual([{ level: 'error', items: [text, failure] }]);
+    },
+  );
+});

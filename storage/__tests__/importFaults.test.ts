@@ -29,22 +29,26 @@ async function filledPhone() {
   return { p, faults };
 }
 
+/** Keys in the store's order; files and directories, which have none, sorted. */
 function snapshot(p: Awaited<ReturnType<typeof filledPhone>>['p']) {
   return {
     keys: [...p.keyValue.entries],
-    files: [...p.files.files],
-    directories: [...p.files.directories],
+    files: [...p.files.files].sort(([a], [b]) => a.localeCompare(b)),
+    directories: [...p.files.directories].sort(),
   };
 }
 
 test.each([
-  // Each raw file is written under a temporary name and moved into place.
-  ['file system', 'files', DOCUMENT_DAYS.length * 2 * 2],
+  // The journal's directory and the journal (written whole: a temporary name, then a move);
+  // each raw file written whole, the four of the two days on the phone first moved aside; the
+  // journal and its directory removed. The last one comes after the import has landed: the
+  // next start removes the directory when it could not be.
+  ['file system', 'files', 1 + 2 + DOCUMENT_DAYS.length * 2 * 2 + 4 + 2, 1],
   // Every member of the document, and the unreadable text it replaces kept aside.
-  ['key-value store', 'keyValue', 3 * DOCUMENT_DAYS.length + 3 + 1],
+  ['key-value store', 'keyValue', 3 * DOCUMENT_DAYS.length + 3 + 1, 0],
 ] as const)(
   'an import whose %s fails at the N-th write leaves keys, values and files as they were, for every N',
-  async (_name, side, writes) => {
+  async (_name, side, writes, afterLanding) => {
     const document = await exportFromAnotherPhone();
     const { p, faults } = await filledPhone();
     const before = snapshot(p);
@@ -68,7 +72,7 @@ test.each([
 
     // Every write was refused once before the import got through; then the document is there.
     expect(faults[side].writes).toBe(writes);
-    expect(n - 1).toBe(writes);
+    expect(n - 1).toBe(writes - afterLanding);
     expect(JSON.parse(p.keyValue.entries.get('vemora_usageStats_2024-03-12')!).rawEvents).toBe(
       `${p.files.documentDirectory}productivity_data/rawEvents_2024-03-12.json`,
     );

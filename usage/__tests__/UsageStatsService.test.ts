@@ -1,6 +1,6 @@
 import { configurePlatform, type UsageStatsModule } from '@/platform';
 import { createDemoDevice } from '@/platform/demo';
-import { localTime } from '@/test-support/clock';
+import { localTime, setNow } from '@/test-support/clock';
 import StorageServiceInstance from '@/storage/StorageService';
 import { gate, settle } from '@/test-support/gate';
 import { useMemoryPlatform } from '@/test-support/memoryPlatform';
@@ -76,6 +76,17 @@ test('permission and events pass through unchanged, in the module’s order', as
   ];
   p.usageModule.getUsageEvents = async () => events;
   expect(await service.getUsageEvents(0, 10)).toBe(events);
+});
+
+test('a span that begins after now holds no event yet: the module is not asked', async () => {
+  const p = useMemoryPlatform();
+  setNow(MAR_1);
+  const service = new UsageStatsService();
+
+  expect(await service.getUsageEvents(MAR_1 + 1, MAR_2)).toEqual([]);
+  expect(p.usageModule.calls).toEqual([]);
+  await service.getUsageEvents(MAR_1, MAR_2);
+  expect(p.usageModule.calls).toEqual(['getUsageEvents']);
 });
 
 describe('installed apps', () => {

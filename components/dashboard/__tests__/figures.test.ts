@@ -4,7 +4,9 @@ import {
   hoursAndMinutes,
   screenTimeText,
   spokenDuration,
+  wakingLine,
 } from '@/components/dashboard/figures';
+import { defaultProductivityRecord } from '@/storage/defaults';
 
 const MINUTE = 60_000;
 
@@ -40,4 +42,11 @@ test.each([
   [{ hours: -1, minutes: -1 }, '0 hours 0 minutes'],
 ])('%p is read out as "%s"', (figures, spoken) => {
   expect(spokenDuration(figures)).toBe(spoken);
+});
+
+test('a waking a day or more ago names its weekday, so it does not read as this morning', () => {
+  const wokeAt = new Date(2024, 2, 7, 7, 30).getTime();
+  const record = { ...defaultProductivityRecord('2024-03-07'), wokeAt };
+  expect(wakingLine(record, wokeAt + 10 * 3_600_000)).not.toMatch(/Thu/);
+  expect(wakingLine(record, wokeAt + 28 * 3_600_000)).toMatch(/^Active since Thu/);
 });

@@ -39,8 +39,11 @@ beforeEach(async () => {
   });
 });
 
-/** The logbook tab, with the router's fake timers set back to faking `Date` only. */
-async function openLogbook() {
+/**
+ * The logbook tab, with the router's fake timers set back to faking `Date` only, once `shown`
+ * (a stored day no later than today) has its figures.
+ */
+async function openLogbook(shown: DayKey = '2024-03-10') {
   renderRouter(
     {
       '(tabs)/logbook': LogbookScreen,
@@ -51,7 +54,7 @@ async function openLogbook() {
   setNow(Date.now());
   expect(screen.getByText('Loading...')).toBeTruthy();
   await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull(), { timeout: 10_000 });
-  await waitFor(() => expect(day('2024-03-10')).toHaveAccessibleName(/% productive/));
+  await waitFor(() => expect(day(shown)).toHaveAccessibleName(/% productive/));
 }
 
 function day(key: DayKey) {
@@ -180,7 +183,7 @@ test("a change of month selects the reported day once that month's days are load
 
 test('opened at 02:00 it selects the day before', async () => {
   setNow(localTime(2024, 3, 9, 2));
-  await openLogbook();
+  await openLogbook('2024-03-08');
   expect(day('2024-03-08')).toHaveAccessibleName(/selected/);
   expect(day('2024-03-09')).not.toHaveAccessibleName(/selected/);
 });

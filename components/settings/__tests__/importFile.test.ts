@@ -17,16 +17,35 @@ describe('checkImportFile', () => {
       EXPORT.replace('2024-03-10"}', '2024-03-10\\q"}'),
       'its text is not valid JSON.',
     ],
-  ])('an export %s is damaged: %s', (_, text, what) => {
-    expect(checkImportFile(text)).toEqual({ ok: false, sentence: `This file is damaged: ${what}` });
-  });
-
-  test('an export of nothing but what it left out is still an export', () => {
-    expect(checkImportFile('{"skippedKeys":["vemora_settings"],"vemora_x":1}')).toMatchObject({
-      ok: true,
-      summary: { days: 0, skippedKeys: ['vemora_settings'] },
+  ])('an export %s is damaged: %s', async (_, text, what) => {
+    expect(await checkImportFile(text)).toEqual({
+      ok: false,
+      sentence: `This file is damaged: ${what}`,
     });
   });
+
+  test('an export of nothing but what it left out is still an export', async () => {
+    expect(await checkImportFile('{"skippedKeys":["vemora_settings"],"vemora_x":1}')).toMatchObject(
+      { ok: true, summary: { days: 0, skippedKeys: ['vemora_settings'] } },
+    );
+  });
+
+  test.each([
+    [
+      'in a free member',
+      `{"vemora_sleep_2024-03-10":{"date":"2024-03-10","x":${'['.repeat(40)}${']'.repeat(40)}}}`,
+    ],
+    ['as the whole file', `${'['.repeat(100_000)}${']'.repeat(100_000)}`],
+  ])(
+    'values nested deeper than any export, %s, are refused in a plain sentence',
+    async (_, text) => {
+      expect(await checkImportFile(text)).toEqual({
+        ok: false,
+        sentence:
+          'This file is not a Vemora export: its values are nested more than 32 levels deep, deeper than any export.',
+      });
+    },
+  );
 });
 
 describe('summaryText', () => {

@@ -109,7 +109,7 @@ test('a press on a band says how it was found; on a session, its app, start and 
 
   fireEvent.press(screen.getByRole('button', { name: 'Asleep 11:40 PM to 7:02 AM' }));
   expect(detail()).toHaveTextContent(
-    'You woke at 7:02 AM: the first app you opened after 7h 22m with the screen off.',
+    'You woke at 7:02 AM: the first app you opened after 7h 22m with no app in front.',
   );
   expect(screen.getByTestId('day-timeline-selected')).toBeTruthy();
 
