@@ -79,10 +79,10 @@ test('clearing the data empties the store, and the logbook then computes its day
     await waitForStored(page, (texts) => appKeys(texts).length === 1);
     assert.deepEqual(await storedKeys(page), ['vemora_settings']);
 
-    // Nothing is left to show: the logbook, opened now, computes every day again from the
-    // device's usage statistics, and marks what it computed.
+    // Nothing is left to show: the days are computed again from the device's usage statistics
+    // (by the dashboard, which reloads on the clear, or by the logbook opened now, whichever
+    // comes first), and the logbook marks them.
     await page.getByRole('tab', { name: 'Logbook' }).click();
-    await page.getByText('Loading...').waitFor();
     const marked = page.locator(
       '[data-testid^="logbook-calendar.day_"][aria-label*="% productive"]',
     );
