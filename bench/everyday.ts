@@ -147,6 +147,13 @@ async function loadNeeds(
 /** One calculation of each day the load must compute, one after another; the range read. */
 async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<void>> {
   const { days, readRange } = await loadNeeds(at, timeRange);
+  if (days.length < 2) {
+    // A lone day asks the phone for its span in one call, fewer than a day at a time.
+    return async () => {
+      for (const day of days) await productivityService.calculateProductivity(day);
+      await readRange();
+    };
+  }
   return async () => {
     // Neighbouring days read overlapping spans: the least work asks the phone for each once.
     const sharing = shareRangeEvents(days);
