@@ -61,7 +61,8 @@ export async function main(): Promise<void> {
   });
   try {
     const [before, after] = served as [Served, Served];
-    printInteractions(await measureInteractions(browser, before, after, store));
+    const { figures, pressFloor } = await measureInteractions(browser, before, after, store);
+    printInteractions(figures, pressFloor);
     printLoad(await measureLoad(browser, before, after, store), before, after);
   } finally {
     await browser.close();
@@ -76,12 +77,13 @@ async function measureInteractions(
   before: Served,
   after: Served,
   store: BrowserStore,
-): Promise<Map<Interaction, Figures>> {
+): Promise<{ figures: Map<Interaction, Figures>; pressFloor: Timed[] }> {
   const pages = {
     before: await yearOwner(browser, before, store),
     after: await yearOwner(browser, after, store),
   };
   const figures = new Map<Interaction, Figures>();
+  const pressFloor: Timed[] = [];
   const note = (interaction: Interaction, which: 'before' | 'after', timed: Timed) => {
     const entry = figures.get(interaction) ?? { before: [], after: [] };
     entry[which].push(timed);
@@ -124,6 +126,7 @@ async function measureInteractions(
         'A settings switch',
         (page) => page.getByRole('switch', { name: 'Daily Summary' }),
       );
+      pressFloor.push(await timePress(pages.after.page, await plainPressTarget(pages.after.page)));
     }
   } finally {
     for (const { context, problems } of Object.values(pages)) {
@@ -131,7 +134,26 @@ async function measureInteractions(
       await context.close();
     }
   }
-  return figures;
+  return { figures, pressFloor };
+}
+
+/**
+ * A box over the page that changes its own text on a click, by plain DOM: what a press costs
+ * here with no app code at all (the input's way through the throttled browser, the frame).
+ */
+async function plainPressTarget(page: Page): Promise<ReturnType<Page['locator']>> {
+  await page.evaluate(() => {
+    if (document.getElementById('bench-plain-press')) return;
+    const box = document.createElement('div');
+    box.id = 'bench-plain-press';
+    box.textContent = 'off';
+    box.style.cssText = 'position:fixed;top:0;left:0;width:80px;height:40px;z-index:9999';
+    box.addEventListener('click', () => {
+      box.textContent = box.textContent === 'off' ? 'on' : 'off';
+    });
+    document.body.appendChild(box);
+  });
+  return page.locator('#bench-plain-press');
 }
 
 /** An owner with a year stored, past the dashboard's first showing. */
@@ -160,22 +182,29 @@ function median(values: readonly number[]): number {
 
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
-function printInteractions(figures: Map<Interaction, Figures>): void {
+function printInteractions(figures: Map<Interaction, Figures>, pressFloor: Timed[]): void {
   console.log(
     `interactions, ${CPU_SLOWDOWN}x CPU slowdown, a year stored: pointer down to the frame that ` +
       `shows the result, median of ${RUNS}, against ${COMPARISON_COMMIT} side by side`,
   );
+  const floor = median(pressFloor.map((t) => t.ms));
   for (const [interaction, { before, after }] of figures) {
     const ms = median(after.map((t) => t.ms));
     const was = median(before.map((t) => t.ms));
     const ratio = ms / was;
+    const aboveFloor = Math.max(ms - floor, 0) / Math.max(was - floor, 1);
     console.log(
       `  ${interaction} | ${ms.toFixed(0)} ms, ${median(after.map((t) => t.commits))} commits | ` +
         `was ${was.toFixed(0)} ms, ${median(before.map((t) => t.commits))} commits | ` +
-        `ratio ${ratio.toFixed(2)} (<= ${TARGETS[interaction]} ${verdict(ratio <= TARGETS[interaction])}) | ` +
+        `ratio ${ratio.toFixed(2)} (<= ${TARGETS[interaction]} ${verdict(ratio <= TARGETS[interaction])}), ` +
+        `${aboveFloor.toFixed(2)} above a plain press | ` +
         `<= ${ON_A_PHONE_MS} ms ${verdict(ms <= ON_A_PHONE_MS)} | runs ${after.map((t) => t.ms.toFixed(0)).join(' ')}`,
     );
   }
+  console.log(
+    `  a plain press, no app code (the least any press takes here) | ${floor.toFixed(0)} ms | ` +
+      `runs ${pressFloor.map((t) => t.ms.toFixed(0)).join(' ')}`,
+  );
 }
 
 interface Load {
