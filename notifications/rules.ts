@@ -1,4 +1,6 @@
+import { DAY_START_HOUR, ownersDayInstant } from '@/productivity/day/clock';
 import type { NotificationSettings } from '@/storage/types';
+import { SUMMARY_READY_HOUR } from './content';
 
 const HOUR_MS = 3_600_000;
 
@@ -62,12 +64,9 @@ export function pickupAlertDue(
   return pickups - lastPickupNumber >= PICKUP_REPEAT_STEP ? 'repeat' : null;
 }
 
-/** The owner's day ends at 04:00 local time. */
-export const DAY_START_HOUR = 4;
-
 /** Before the owner's day starts, the check reckons from the afternoon before. */
 export function checkDayInstant(now: Date): Date {
-  return now.getHours() < DAY_START_HOUR ? new Date(now.getTime() - 12 * HOUR_MS) : now;
+  return new Date(ownersDayInstant(now.getTime()));
 }
 
 /**
@@ -76,5 +75,5 @@ export function checkDayInstant(now: Date): Date {
  */
 export function inSummaryWindow(now: Date): boolean {
   const hour = now.getHours();
-  return hour >= 22 || hour < DAY_START_HOUR;
+  return hour >= SUMMARY_READY_HOUR || hour < DAY_START_HOUR;
 }

@@ -1,6 +1,7 @@
 import type { AppUsageEntry, ProductivityRecord } from '@/storage/types';
 import type { UsageEvent } from '@/usage/types';
-import { formatTimeDuration, type DayKey } from '@/util/time';
+import { formatTimeDuration, localTimeOn, shiftDay, type DayKey } from '@/util/time';
+import { EVENING_HOUR, MORNING_HOUR } from './day/clock';
 
 /**
  * What the day timeline draws, worked out from a day's record and its stored raw events: the
@@ -15,17 +16,12 @@ import { formatTimeDuration, type DayKey } from '@/util/time';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
-/** Where the strip begins before a day whose night was not found: 21:00 the evening before. */
-const EVENING_HOUR = 21;
 const HOUR_MARK_STEP = 3;
 /** How much of the evening before the night the strip shows, and how much of the night after. */
 const BEFORE_NIGHT_MS = 2 * HOUR_MS;
 const INTO_NIGHT_MS = 6 * HOUR_MS;
 /** A night before the day of unknown start is drawn from this long before waking. */
 const UNKNOWN_NIGHT_MS = 10 * HOUR_MS;
-/** The band of a night the owner stayed up through, on the clock of the day's own night. */
-const SLEEPLESS_FROM_HOUR = 21;
-const SLEEPLESS_TO_HOUR = 6;
 const DAY_MS = 24 * HOUR_MS;
 
 /** One app in front, from its foreground event to the event that sent it away. */
@@ -81,12 +77,6 @@ export interface DayTimelineInput {
   /** The day's usage summary, whose flags tell productive apps from the others. */
   appUsageSummary: Readonly<Record<string, AppUsageEntry>>;
   now: number;
-}
-
-/** The given local clock time on the date `dayOffset` days from `day`, by local date fields. */
-export function localClockTime(day: DayKey, dayOffset: number, hour: number, minute = 0): number {
-  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
-  return new Date(year, month - 1, date + dayOffset, hour, minute).getTime();
 }
 
 /** "7:02 AM": the 12-hour clock time of an instant on the phone's clock. */
@@ -194,7 +184,8 @@ export function stripSpan(
 ): { start: number; end: number; open: boolean } {
   const wokeAt = record?.wokeAt ?? 0;
   if (!record || wokeAt === 0) {
-    const start = localClockTime(day, -1, EVENING_HOUR);
+    // Nothing of the day found yet: the strip begins at the evening before.
+    const start = localTimeOn(shiftDay(day, -1), EVENING_HOUR);
     return { start, end: Math.max(start, now), open: true };
   }
   const nightStart =
@@ -211,7 +202,7 @@ export function hourMarks(day: DayKey, start: number, end: number): HourMark[] {
   const marks: HourMark[] = [];
   for (let dayOffset = -2; dayOffset <= 3; dayOffset++) {
     for (let hour = 0; hour < 24; hour += HOUR_MARK_STEP) {
-      const at = localClockTime(day, dayOffset, hour);
+      const at = localTimeOn(shiftDay(day, dayOffset), hour);
       if (new Date(at).getHours() !== hour || at < start || at > end) continue;
       marks.push({ at, label: hourLabel(hour) });
     }
@@ -249,13 +240,14 @@ function nightBands(
       sentence: nightBeforeSentence(record, asleep, wokeAt),
     });
   }
-  // Up for more than a day: the night the owner went without is shown as such, not as sleep.
-  const sleeplessFrom = localClockTime(day, 0, SLEEPLESS_FROM_HOUR);
+  // Up for more than a day: the night the owner went without is shown as such, not as sleep,
+  // from the evening of the day to the morning after.
+  const sleeplessFrom = localTimeOn(day, EVENING_HOUR);
   if (totalAwakeTime > DAY_MS && span.end > sleeplessFrom) {
     bands.push({
       kind: 'noNight',
       start: sleeplessFrom,
-      end: Math.min(span.end, localClockTime(day, 1, SLEEPLESS_TO_HOUR)),
+      end: Math.min(span.end, localTimeOn(shiftDay(day, 1), MORNING_HOUR)),
       startLabel: null,
       endLabel: null,
       title: 'No sleep this night',
