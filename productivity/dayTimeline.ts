@@ -1,3 +1,4 @@
+import { foregroundSessions } from '@/platform/usageSessions';
 import type { AppUsageEntry, ProductivityRecord } from '@/storage/types';
 import type { UsageEvent } from '@/usage/types';
 import { formatTimeDuration, localTimeOn, shiftDay, type DayKey } from '@/util/time';
@@ -117,14 +118,10 @@ export function lengthText(ms: number): string {
   return ms < MINUTE_MS ? 'under 1m' : formatTimeDuration(ms);
 }
 
-const OPENS = new Set(['MOVE_TO_FOREGROUND']);
-const CLOSES_ONE = new Set(['MOVE_TO_BACKGROUND', 'ACTIVITY_STOPPED']);
-/** The screen going dark ends whatever was in front, as the usage statistics count it. */
-const CLOSES_ALL = new Set(['SCREEN_NON_INTERACTIVE', 'DEVICE_SHUTDOWN']);
-
 /**
- * The app sessions in a day's events, in order of their start: each opens on an app's
- * foreground event and closes on its background event, or on the screen going off. A session
+ * The app sessions in a day's events, in order of their start, by the rule the usage
+ * statistics follow: an app is in front from its first activity resumed to its last one left,
+ * or to the screen going off, the events' own span starting at the first of them. A session
  * still open when the events end closes at `until`, the end of the awake period.
  */
 export function sessionsFromEvents(
@@ -132,29 +129,12 @@ export function sessionsFromEvents(
   until: number,
   isProductive: (packageName: string) => boolean,
 ): TimelineSession[] {
-  const sessions: TimelineSession[] = [];
-  const open = new Map<string, number>();
-  const close = (packageName: string, start: number, end: number) => {
-    if (end > start) {
-      sessions.push({ packageName, start, end, productive: isProductive(packageName) });
-    }
-    open.delete(packageName);
-  };
   // `sort` is stable, so events of one instant keep the order the phone gave them.
   const ordered = [...events].sort((a, b) => a.timeStamp - b.timeStamp);
-  for (const event of ordered) {
-    const name = event.eventTypeName;
-    if (OPENS.has(name)) {
-      if (!open.has(event.packageName)) open.set(event.packageName, event.timeStamp);
-    } else if (CLOSES_ONE.has(name)) {
-      const start = open.get(event.packageName);
-      if (start !== undefined) close(event.packageName, start, event.timeStamp);
-    } else if (CLOSES_ALL.has(name)) {
-      for (const [packageName, start] of [...open]) close(packageName, start, event.timeStamp);
-    }
-  }
-  for (const [packageName, start] of [...open]) close(packageName, start, until);
-  return sessions.sort((a, b) => a.start - b.start);
+  const from = ordered[0]?.timeStamp ?? until;
+  return foregroundSessions(ordered, from, Infinity, until)
+    .map((s) => ({ ...s, productive: isProductive(s.packageName) }))
+    .sort((a, b) => a.start - b.start);
 }
 
 /** The mark of the clock (every third local hour) at or before the instant, or after it. */
