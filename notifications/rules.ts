@@ -5,11 +5,11 @@ import { SUMMARY_READY_HOUR } from './content';
 const HOUR_MS = 3_600_000;
 
 /** As read from the store, where the sub-record or any of its members may be missing. */
-export type StoredNotificationSettings = Partial<NotificationSettings> | undefined;
+type StoredNotificationSettings = Partial<NotificationSettings> | undefined;
 
-export type NotificationKind = 'dailySummary' | 'sleepReminder' | 'pickupAlert';
+type NotificationKind = 'dailySummary' | 'sleepReminder' | 'pickupAlert';
 
-export type Occasion = 'first' | 'repeat';
+type Occasion = 'first' | 'repeat';
 
 /** Anything but an explicit true, a missing sub-record included, is off. */
 export function isSwitchedOn(
@@ -51,7 +51,7 @@ export function sleepReminderDue(
   return current.getTime() - Date.parse(lastReminderTime) >= HOUR_MS ? 'repeat' : null;
 }
 
-export const PICKUP_REPEAT_STEP = 20;
+const PICKUP_REPEAT_STEP = 20;
 
 /** A repeat needs a fixed step over the count of the last alert and ignores the threshold. */
 export function pickupAlertDue(

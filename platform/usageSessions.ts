@@ -2,7 +2,7 @@ import type { UsageEvent, UsageStat } from './types';
 import { EventKind, kindOf } from './usageEventKinds';
 
 /** One stretch of an app in the foreground. */
-export interface ForegroundSession {
+interface ForegroundSession {
   packageName: string;
   start: number;
   end: number;

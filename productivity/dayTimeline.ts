@@ -49,7 +49,7 @@ export interface TimelineBand {
   sentence: string;
 }
 
-export interface HourMark {
+interface HourMark {
   at: number;
   label: string;
 }
@@ -69,7 +69,7 @@ export interface DayTimeline {
   summary: string;
 }
 
-export interface DayTimelineInput {
+interface DayTimelineInput {
   day: DayKey;
   /** The day's record; null before anything of the day was found. */
   record: ProductivityRecord | null;
@@ -87,7 +87,7 @@ export function clockTime(instant: number): string {
 }
 
 /** "9 PM", "12 AM". */
-export function hourLabel(hour: number): string {
+function hourLabel(hour: number): string {
   return `${twelveHour(hour)} ${meridiem(hour)}`;
 }
 
@@ -114,7 +114,7 @@ function plural(count: number, noun: string): string {
 }
 
 /** A length as the app writes durations, with "under 1m" for the few seconds of a glance. */
-export function lengthText(ms: number): string {
+function lengthText(ms: number): string {
   return ms < MINUTE_MS ? 'under 1m' : formatTimeDuration(ms);
 }
 
@@ -157,7 +157,7 @@ function markNear(instant: number, direction: 'before' | 'after'): number {
  * From before the night that began the day to into the night that ended it, never past now;
  * before anything of the day was found, from 21:00 the evening before.
  */
-export function stripSpan(
+function stripSpan(
   day: DayKey,
   record: ProductivityRecord | null,
   now: number,
@@ -178,7 +178,7 @@ export function stripSpan(
 }
 
 /** Every third local hour of the clock inside the span; an hour the clocks skip is left out. */
-export function hourMarks(day: DayKey, start: number, end: number): HourMark[] {
+function hourMarks(day: DayKey, start: number, end: number): HourMark[] {
   const marks: HourMark[] = [];
   for (let dayOffset = -2; dayOffset <= 3; dayOffset++) {
     for (let hour = 0; hour < 24; hour += HOUR_MARK_STEP) {
@@ -309,7 +309,7 @@ export function buildDayTimeline({
 }
 
 /** "Chat: opened at 9:02 AM for 12m." */
-export function sessionText(session: TimelineSession, appName: string): string {
+function sessionText(session: TimelineSession, appName: string): string {
   return `${appName}: opened at ${clockTime(session.start)} for ${lengthText(session.end - session.start)}.`;
 }
 

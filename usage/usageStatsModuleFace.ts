@@ -40,5 +40,3 @@ export const usageStatsModuleFace = {
     return details;
   },
 };
-
-export default usageStatsModuleFace;

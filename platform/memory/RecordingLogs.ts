@@ -1,8 +1,8 @@
 import type { Logs } from '@/platform/types';
 
-export type LogLevel = 'info' | 'warn' | 'error';
+type LogLevel = 'info' | 'warn' | 'error';
 
-export interface LogEntry {
+interface LogEntry {
   level: LogLevel;
   items: unknown[];
 }
