@@ -7,7 +7,7 @@ import type { ProductivityRecord } from '@/storage/types';
 import { convertDateToString, daysFromTo, shiftDay, type DayKey } from '@/util/time';
 
 /** Zones west, east, on and off the whole hour, with and without daylight saving. */
-export const ZONES = [
+const ZONES = [
   'UTC',
   'Europe/London',
   'Asia/Kolkata',

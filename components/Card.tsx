@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Colors } from '@/constants/Colors';
 import { radii, spacing } from '@/constants/spacing';
 
-export interface CardProps extends ViewProps {
+interface CardProps extends ViewProps {
   /** The larger rounding of the analytics, app-usage and dashboard figure cards. */
   rounded?: 'card' | 'lg';
 }

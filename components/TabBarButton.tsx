@@ -8,7 +8,7 @@ import { ThemedText } from './ThemedText';
 /** Per tab route name, draws that tab's icon in the colour given. */
 export type TabIcons = Record<string, (props: { color: string }) => ReactNode>;
 
-export type TabBarButtonProps = PressableProps & {
+type TabBarButtonProps = PressableProps & {
   isFocused: boolean;
   label: string;
   routeName: string;

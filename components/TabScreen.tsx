@@ -5,7 +5,7 @@ import { Colors } from '@/constants/Colors';
 import { spacing } from '@/constants/spacing';
 import { font } from '@/constants/typography';
 
-export interface TabScreenProps extends Omit<ScrollViewProps, 'style' | 'contentContainerStyle'> {
+interface TabScreenProps extends Omit<ScrollViewProps, 'style' | 'contentContainerStyle'> {
   title: string;
 }
 

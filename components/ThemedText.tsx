@@ -6,7 +6,7 @@ import { themeColor } from './themeColor';
 
 export type ThemedTextType = 'default' | 'defaultSemiBold' | 'title' | 'subtitle' | 'link';
 
-export type ThemedTextProps = TextProps & {
+type ThemedTextProps = TextProps & {
   type?: ThemedTextType;
   lightColor?: string;
   darkColor?: string;

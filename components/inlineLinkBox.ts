@@ -10,7 +10,7 @@ export const TOUCH_TARGET = 48;
 export type LinkReach = 'around' | 'above' | 'below';
 
 /** Heights within a line of a link's text, in dp down from the line's top. */
-export interface LinkLine {
+interface LinkLine {
   lineHeight: number;
   baseline: number;
   /** The face's glyphs from its ascent to its descent, which a browser draws as the link. */

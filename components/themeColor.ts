@@ -1,15 +1,15 @@
 import { Colors } from '@/constants/Colors';
 
-export type ColorScheme = 'light' | 'dark';
+type ColorScheme = 'light' | 'dark';
 
 /** The names that both palettes define, so a lookup answers in either scheme. */
-export type ThemeColorName = keyof typeof Colors.light & keyof typeof Colors.dark;
+type ThemeColorName = keyof typeof Colors.light & keyof typeof Colors.dark;
 
 /**
  * The interface is drawn dark throughout, whatever the device or the browser prefers: the
  * screens' backgrounds come from the dark palette, so text must too.
  */
-export const APP_COLOR_SCHEME: ColorScheme = 'dark';
+const APP_COLOR_SCHEME: ColorScheme = 'dark';
 
 /** The caller's colour for the scheme in force when it gave one, else the palette's own. */
 export function themeColor(

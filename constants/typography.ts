@@ -43,7 +43,7 @@ export function fontSize(size: FontSize): number {
   return SCALE[size][0];
 }
 
-export interface FontOptions {
+interface FontOptions {
   /** Another line height; `null` leaves it to the text element (its type's, or the platform's). */
   lineHeight?: number | null;
   /** Another weight; `null` names the face alone and leaves the weight to the platform. */

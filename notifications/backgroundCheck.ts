@@ -30,41 +30,37 @@ export async function runBackgroundCheck(): Promise<TaskResult> {
 }
 
 async function checkTheDay(): Promise<TaskResult> {
-  try {
-    const dayInstant = checkDayInstant(new Date());
-    logger.log(
-      'Getting productivity data for date:',
-      dayInstant.toString(),
-      dayInstant.toISOString(),
-    );
-    const day = convertDateToString(dayInstant);
-    let record = await storageService.getProductivityData(day);
-    const now = new Date();
-    if (!record) {
-      logwarn(`No productivity data found for date: ${now}`);
-      return 'failure';
-    }
-    if (!isFresh(record, now)) {
-      // Null when the day cannot be computed yet (no use so far): the stored record stands.
-      record = (await productivityService.calculateProductivity(day)) ?? record;
-    }
-    // Changed in place; a record stored without flags fails at the first flag read, before
-    // anything is stored.
-    const flags = record.notifications;
-    if (inSummaryWindow(now) && !flags.dailySummary) await summarise(record, flags);
-    logger.log(
-      `Background task executed for date: ${now}, productivity data: ${JSON.stringify(record)}`,
-    );
-    await remindOfSleep(flags, now);
-    await alertOfPickups(flags, record.pickups);
-
-    // Only the flags: the figures stay whatever a day calculation has stored meanwhile.
-    await storageService.saveProductivityData({ date: record.date, notifications: flags });
-    return 'success';
-  } catch (error) {
-    platform().logs.error('Failed to execute the background task:', error);
+  const dayInstant = checkDayInstant(new Date());
+  logger.log(
+    'Getting productivity data for date:',
+    dayInstant.toString(),
+    dayInstant.toISOString(),
+  );
+  const day = convertDateToString(dayInstant);
+  let record = await storageService.getProductivityData(day);
+  const now = new Date();
+  // The record's type says otherwise, but an import can store a day as null.
+  if (!record) {
+    logwarn(`No productivity data found for date: ${now}`);
     return 'failure';
   }
+  if (!isFresh(record, now)) {
+    // Null when the day cannot be computed yet (no use so far): the stored record stands.
+    record = (await productivityService.calculateProductivity(day)) ?? record;
+  }
+  // Changed in place; a record stored without flags fails at the first flag read, before
+  // anything is stored.
+  const flags = record.notifications;
+  if (inSummaryWindow(now) && !flags.dailySummary) await summarise(record, flags);
+  logger.log(
+    `Background task executed for date: ${now}, productivity data: ${JSON.stringify(record)}`,
+  );
+  await remindOfSleep(flags, now);
+  await alertOfPickups(flags, record.pickups);
+
+  // Only the flags: the figures stay whatever a day calculation has stored meanwhile.
+  await storageService.saveProductivityData({ date: record.date, notifications: flags });
+  return 'success';
 }
 
 /** Whether the record was computed within the last hour; an older or uncomputed one is not. */

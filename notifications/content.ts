@@ -75,7 +75,7 @@ const TIERS: readonly (readonly [floor: number, message: string])[] = [
 ];
 const LOWEST_TIER = 'Tomorrow is a new opportunity to shine! 🌅';
 
-export function tierMessage(percentage: number): string {
+function tierMessage(percentage: number): string {
   return TIERS.find(([floor]) => percentage >= floor)?.[1] ?? LOWEST_TIER;
 }
 

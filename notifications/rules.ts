@@ -1,13 +1,15 @@
+import { DAY_START_HOUR, ownersDayInstant } from '@/productivity/day/clock';
 import type { NotificationSettings } from '@/storage/types';
+import { SUMMARY_READY_HOUR } from './content';
 
 const HOUR_MS = 3_600_000;
 
 /** As read from the store, where the sub-record or any of its members may be missing. */
-export type StoredNotificationSettings = Partial<NotificationSettings> | undefined;
+type StoredNotificationSettings = Partial<NotificationSettings> | undefined;
 
-export type NotificationKind = 'dailySummary' | 'sleepReminder' | 'pickupAlert';
+type NotificationKind = 'dailySummary' | 'sleepReminder' | 'pickupAlert';
 
-export type Occasion = 'first' | 'repeat';
+type Occasion = 'first' | 'repeat';
 
 /** Anything but an explicit true, a missing sub-record included, is off. */
 export function isSwitchedOn(
@@ -49,7 +51,7 @@ export function sleepReminderDue(
   return current.getTime() - Date.parse(lastReminderTime) >= HOUR_MS ? 'repeat' : null;
 }
 
-export const PICKUP_REPEAT_STEP = 20;
+const PICKUP_REPEAT_STEP = 20;
 
 /** A repeat needs a fixed step over the count of the last alert and ignores the threshold. */
 export function pickupAlertDue(
@@ -62,12 +64,9 @@ export function pickupAlertDue(
   return pickups - lastPickupNumber >= PICKUP_REPEAT_STEP ? 'repeat' : null;
 }
 
-/** The owner's day ends at 04:00 local time. */
-export const DAY_START_HOUR = 4;
-
 /** Before the owner's day starts, the check reckons from the afternoon before. */
 export function checkDayInstant(now: Date): Date {
-  return now.getHours() < DAY_START_HOUR ? new Date(now.getTime() - 12 * HOUR_MS) : now;
+  return new Date(ownersDayInstant(now.getTime()));
 }
 
 /**
@@ -76,5 +75,5 @@ export function checkDayInstant(now: Date): Date {
  */
 export function inSummaryWindow(now: Date): boolean {
   const hour = now.getHours();
-  return hour >= 22 || hour < DAY_START_HOUR;
+  return hour >= SUMMARY_READY_HOUR || hour < DAY_START_HOUR;
 }

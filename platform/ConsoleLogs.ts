@@ -13,4 +13,8 @@ export class ConsoleLogs implements Logs {
   error(...items: unknown[]): void {
     console.error(...items);
   }
+
+  debug(...items: unknown[]): void {
+    console.debug(...items);
+  }
 }

@@ -124,11 +124,15 @@ export interface TaskScheduler {
   isRegistered(identifier: string): Promise<boolean>;
 }
 
-/** The platform's information, warning and error logs. */
+/**
+ * The platform's information, warning and error logs. `debug` takes the debug log's notes;
+ * bindings without one drop them, so a caller's own `Logs` of three members still fits.
+ */
 export interface Logs {
   info(...items: unknown[]): void;
   warn(...items: unknown[]): void;
   error(...items: unknown[]): void;
+  debug?(...items: unknown[]): void;
 }
 
 export type ImpactStyle = 'light' | 'medium' | 'heavy' | 'soft' | 'rigid';

@@ -19,7 +19,7 @@ export interface ChartPoint {
 }
 
 /** The four series of a loaded range: a point per loaded day, or per week of a year. */
-export interface RangeSeries {
+interface RangeSeries {
   productivityChartData: ChartPoint[];
   screenChartData: ChartPoint[];
   sleepChartData: ChartPoint[];

@@ -6,7 +6,7 @@ import productivityService from './ProductivityService';
 
 const HOUR = 3_600_000;
 /** The longest night the owner can set. */
-export const LONGEST_CORRECTED_NIGHT = 36 * HOUR;
+const LONGEST_CORRECTED_NIGHT = 36 * HOUR;
 
 /**
  * Why the night the owner set cannot stand, in a sentence for them, or null when it can: they

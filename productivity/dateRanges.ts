@@ -1,4 +1,5 @@
 import { convertDateToString, dayKeyOf, daysFromTo, shiftDay, type DayKey } from '@/util/time';
+import { ownersDayInstant } from './day/clock';
 
 /** What the screens choose; "specific" stands for an explicit range of days. */
 export type TimeRange = 'day' | 'week' | 'month' | 'year' | 'specific';
@@ -6,7 +7,7 @@ export type TimeRange = 'day' | 'week' | 'month' | 'year' | 'specific';
 /** The step between listed days. */
 export type RangeInterval = 'day' | 'week';
 
-export interface DateRange {
+interface DateRange {
   startDate: DayKey;
   endDate: DayKey;
   interval: RangeInterval;
@@ -14,12 +15,6 @@ export interface DateRange {
 
 /** [month 1 to 12, year] */
 export type MonthYear = [month: number, year: number];
-
-const HOUR_MS = 3_600_000;
-
-/** The owner's day ends at 04:00 local time. */
-const DAY_END_HOUR = 4;
-const LOOK_BACK_BEFORE_DAY_END_MS = 12 * HOUR_MS;
 
 /** How many days, today included, each time range covers. */
 const RANGE_DAYS = new Map<string, number>([
@@ -33,9 +28,7 @@ const RANGE_DAYS = new Map<string, number>([
  * night owl still sees the day they have not yet slept off.
  */
 export function ownersToday(now = Date.now()): DayKey {
-  const reference =
-    new Date(now).getHours() < DAY_END_HOUR ? now - LOOK_BACK_BEFORE_DAY_END_MS : now;
-  return convertDateToString(reference);
+  return convertDateToString(ownersDayInstant(now));
 }
 
 /** The number of days a time range covers; one for "day" and anything else. */

@@ -6,7 +6,7 @@ const weekdayOf = (instant: number) =>
   new Date(instant).toLocaleDateString('en-US', { weekday: 'short' });
 
 /** How a day's figures are made, each line in the owner's own figures of that day. */
-export interface DayExplanation {
+interface DayExplanation {
   productiveTime: string;
   percentage: string;
   awakeTime: string;

@@ -54,7 +54,7 @@ export function countAppsUsed(dayStats: readonly UsageStat[]): number {
   return dayStats.filter((s) => s.totalTimeInForeground > 0).length;
 }
 
-export type SummaryFigures = Pick<
+type SummaryFigures = Pick<
   ProductivityRecord,
   'totalScreenTime' | 'productiveTime' | 'productivityPercentage'
 >;

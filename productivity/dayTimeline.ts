@@ -1,6 +1,8 @@
+import { foregroundSessions } from '@/platform/usageSessions';
 import type { AppUsageEntry, ProductivityRecord } from '@/storage/types';
 import type { UsageEvent } from '@/usage/types';
-import { formatTimeDuration, type DayKey } from '@/util/time';
+import { formatTimeDuration, localTimeOn, shiftDay, type DayKey } from '@/util/time';
+import { EVENING_HOUR, MORNING_HOUR } from './day/clock';
 
 /**
  * What the day timeline draws, worked out from a day's record and its stored raw events: the
@@ -15,17 +17,12 @@ import { formatTimeDuration, type DayKey } from '@/util/time';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
-/** Where the strip begins before a day whose night was not found: 21:00 the evening before. */
-const EVENING_HOUR = 21;
 const HOUR_MARK_STEP = 3;
 /** How much of the evening before the night the strip shows, and how much of the night after. */
 const BEFORE_NIGHT_MS = 2 * HOUR_MS;
 const INTO_NIGHT_MS = 6 * HOUR_MS;
 /** A night before the day of unknown start is drawn from this long before waking. */
 const UNKNOWN_NIGHT_MS = 10 * HOUR_MS;
-/** The band of a night the owner stayed up through, on the clock of the day's own night. */
-const SLEEPLESS_FROM_HOUR = 21;
-const SLEEPLESS_TO_HOUR = 6;
 const DAY_MS = 24 * HOUR_MS;
 
 /** One app in front, from its foreground event to the event that sent it away. */
@@ -52,7 +49,7 @@ export interface TimelineBand {
   sentence: string;
 }
 
-export interface HourMark {
+interface HourMark {
   at: number;
   label: string;
 }
@@ -72,7 +69,7 @@ export interface DayTimeline {
   summary: string;
 }
 
-export interface DayTimelineInput {
+interface DayTimelineInput {
   day: DayKey;
   /** The day's record; null before anything of the day was found. */
   record: ProductivityRecord | null;
@@ -83,12 +80,6 @@ export interface DayTimelineInput {
   now: number;
 }
 
-/** The given local clock time on the date `dayOffset` days from `day`, by local date fields. */
-export function localClockTime(day: DayKey, dayOffset: number, hour: number, minute = 0): number {
-  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
-  return new Date(year, month - 1, date + dayOffset, hour, minute).getTime();
-}
-
 /** "7:02 AM": the 12-hour clock time of an instant on the phone's clock. */
 export function clockTime(instant: number): string {
   const time = new Date(instant);
@@ -96,7 +87,7 @@ export function clockTime(instant: number): string {
 }
 
 /** "9 PM", "12 AM". */
-export function hourLabel(hour: number): string {
+function hourLabel(hour: number): string {
   return `${twelveHour(hour)} ${meridiem(hour)}`;
 }
 
@@ -123,18 +114,14 @@ function plural(count: number, noun: string): string {
 }
 
 /** A length as the app writes durations, with "under 1m" for the few seconds of a glance. */
-export function lengthText(ms: number): string {
+function lengthText(ms: number): string {
   return ms < MINUTE_MS ? 'under 1m' : formatTimeDuration(ms);
 }
 
-const OPENS = new Set(['MOVE_TO_FOREGROUND']);
-const CLOSES_ONE = new Set(['MOVE_TO_BACKGROUND', 'ACTIVITY_STOPPED']);
-/** The screen going dark ends whatever was in front, as the usage statistics count it. */
-const CLOSES_ALL = new Set(['SCREEN_NON_INTERACTIVE', 'DEVICE_SHUTDOWN']);
-
 /**
- * The app sessions in a day's events, in order of their start: each opens on an app's
- * foreground event and closes on its background event, or on the screen going off. A session
+ * The app sessions in a day's events, in order of their start, by the rule the usage
+ * statistics follow: an app is in front from its first activity resumed to its last one left,
+ * or to the screen going off, the events' own span starting at the first of them. A session
  * still open when the events end closes at `until`, the end of the awake period.
  */
 export function sessionsFromEvents(
@@ -142,29 +129,12 @@ export function sessionsFromEvents(
   until: number,
   isProductive: (packageName: string) => boolean,
 ): TimelineSession[] {
-  const sessions: TimelineSession[] = [];
-  const open = new Map<string, number>();
-  const close = (packageName: string, start: number, end: number) => {
-    if (end > start) {
-      sessions.push({ packageName, start, end, productive: isProductive(packageName) });
-    }
-    open.delete(packageName);
-  };
   // `sort` is stable, so events of one instant keep the order the phone gave them.
   const ordered = [...events].sort((a, b) => a.timeStamp - b.timeStamp);
-  for (const event of ordered) {
-    const name = event.eventTypeName;
-    if (OPENS.has(name)) {
-      if (!open.has(event.packageName)) open.set(event.packageName, event.timeStamp);
-    } else if (CLOSES_ONE.has(name)) {
-      const start = open.get(event.packageName);
-      if (start !== undefined) close(event.packageName, start, event.timeStamp);
-    } else if (CLOSES_ALL.has(name)) {
-      for (const [packageName, start] of [...open]) close(packageName, start, event.timeStamp);
-    }
-  }
-  for (const [packageName, start] of [...open]) close(packageName, start, until);
-  return sessions.sort((a, b) => a.start - b.start);
+  const from = ordered[0]?.timeStamp ?? until;
+  return foregroundSessions(ordered, from, Infinity, until)
+    .map((s) => ({ ...s, productive: isProductive(s.packageName) }))
+    .sort((a, b) => a.start - b.start);
 }
 
 /** The mark of the clock (every third local hour) at or before the instant, or after it. */
@@ -187,14 +157,15 @@ function markNear(instant: number, direction: 'before' | 'after'): number {
  * From before the night that began the day to into the night that ended it, never past now;
  * before anything of the day was found, from 21:00 the evening before.
  */
-export function stripSpan(
+function stripSpan(
   day: DayKey,
   record: ProductivityRecord | null,
   now: number,
 ): { start: number; end: number; open: boolean } {
   const wokeAt = record?.wokeAt ?? 0;
   if (!record || wokeAt === 0) {
-    const start = localClockTime(day, -1, EVENING_HOUR);
+    // Nothing of the day found yet: the strip begins at the evening before.
+    const start = localTimeOn(shiftDay(day, -1), EVENING_HOUR);
     return { start, end: Math.max(start, now), open: true };
   }
   const nightStart =
@@ -207,11 +178,11 @@ export function stripSpan(
 }
 
 /** Every third local hour of the clock inside the span; an hour the clocks skip is left out. */
-export function hourMarks(day: DayKey, start: number, end: number): HourMark[] {
+function hourMarks(day: DayKey, start: number, end: number): HourMark[] {
   const marks: HourMark[] = [];
   for (let dayOffset = -2; dayOffset <= 3; dayOffset++) {
     for (let hour = 0; hour < 24; hour += HOUR_MARK_STEP) {
-      const at = localClockTime(day, dayOffset, hour);
+      const at = localTimeOn(shiftDay(day, dayOffset), hour);
       if (new Date(at).getHours() !== hour || at < start || at > end) continue;
       marks.push({ at, label: hourLabel(hour) });
     }
@@ -249,13 +220,14 @@ function nightBands(
       sentence: nightBeforeSentence(record, asleep, wokeAt),
     });
   }
-  // Up for more than a day: the night the owner went without is shown as such, not as sleep.
-  const sleeplessFrom = localClockTime(day, 0, SLEEPLESS_FROM_HOUR);
+  // Up for more than a day: the night the owner went without is shown as such, not as sleep,
+  // from the evening of the day to the morning after.
+  const sleeplessFrom = localTimeOn(day, EVENING_HOUR);
   if (totalAwakeTime > DAY_MS && span.end > sleeplessFrom) {
     bands.push({
       kind: 'noNight',
       start: sleeplessFrom,
-      end: Math.min(span.end, localClockTime(day, 1, SLEEPLESS_TO_HOUR)),
+      end: Math.min(span.end, localTimeOn(shiftDay(day, 1), MORNING_HOUR)),
       startLabel: null,
       endLabel: null,
       title: 'No sleep this night',
@@ -337,7 +309,7 @@ export function buildDayTimeline({
 }
 
 /** "Chat: opened at 9:02 AM for 12m." */
-export function sessionText(session: TimelineSession, appName: string): string {
+function sessionText(session: TimelineSession, appName: string): string {
   return `${appName}: opened at ${clockTime(session.start)} for ${lengthText(session.end - session.start)}.`;
 }
 

@@ -1,7 +1,7 @@
 import { endOfDay, type DayKey } from '@/util/time';
 
 /** What a calculation of a final day has seen of it, beside what the day was made final from. */
-export interface FinalDayView {
+interface FinalDayView {
   now: number;
   /** The awake events this calculation got from the phone; null when it works from the store. */
   awakeEvents: number | null;

@@ -16,7 +16,7 @@ export interface QuietStretch {
   open: boolean;
 }
 
-export interface QuietScan {
+interface QuietScan {
   stretches: QuietStretch[];
   /**
    * From when nothing has been in front up to the end of the events, however short; the end

@@ -10,7 +10,7 @@ const HOUR = 60 * MINUTE;
 const DAY_MINUTES = 24 * 60;
 
 /** Use this short between two stretches that could each be the night leaves them one night. */
-export const JOIN_ACROSS = 30 * MINUTE;
+const JOIN_ACROSS = 30 * MINUTE;
 /** Two nights are at least this far apart: of two closer ones, only the better is the night. */
 export const NIGHTS_APART = 2 * HOUR;
 /** The owner's own nights are read from this many days before the night in question. */
@@ -35,7 +35,7 @@ const COMMON_MIDDLE = 3 * 60;
 const COMMON_FAR_WEIGHT = 0.5;
 
 /** A stretch taken as the owner's main sleep. */
-export interface Night extends QuietStretch {
+interface Night extends QuietStretch {
   /** Set by the owner, not found in the events. */
   corrected: boolean;
 }

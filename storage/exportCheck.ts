@@ -5,7 +5,7 @@ import { MAX_NESTING, exportMembers, type TextProblem } from './exportText';
 import { KEY_PREFIX, STORAGE_KEYS, dayOfUsageStatsKey, isUsageStatsKey } from './keys';
 
 /** The parsed export: one member per stored key, named by it. */
-export type ExportDocument = Record<string, unknown>;
+type ExportDocument = Record<string, unknown>;
 
 /** What an export holds, in the terms an owner asked "import this?" would want. */
 export interface ExportSummary {
@@ -22,11 +22,11 @@ export interface ExportSummary {
   skippedKeys: string[];
 }
 
-export type ExportCheck =
+type ExportCheck =
   { ok: true; document: ExportDocument; summary: ExportSummary } | { ok: false; reason: string };
 
 /** Why a text is refused, for a reader that words it for the owner on its own. */
-export type RefusalKind = TextProblem['problem'] | 'damaged';
+type RefusalKind = TextProblem['problem'] | 'damaged';
 
 /** A document's members as pairs of name and value, in the order of its text. */
 export type ExportMembers = readonly (readonly [name: string, value: unknown])[];
@@ -36,7 +36,7 @@ export type ExportMembers = readonly (readonly [name: string, value: unknown])[]
  * an object of hundreds of thousands of members is a long stretch of its own, and names a
  * refusal's kind, for damage with the damage alone.
  */
-export type DetailedExportCheck =
+type DetailedExportCheck =
   | { ok: true; members: ExportMembers; summary: ExportSummary }
   | { ok: false; reason: string; kind: RefusalKind; damage?: string };
 

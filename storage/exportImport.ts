@@ -11,7 +11,7 @@ import { ensureDataDirectory } from './rawFiles';
 import { isQuarantineKey, parseStored } from './storedValues';
 
 /** What the export needs of the store around it. */
-export interface RawFileStore {
+interface RawFileStore {
   readRawStatsFromFile(path: string): Promise<UsageStat[] | null>;
   readRawEventsFromFile(path: string): Promise<UsageEvent[] | null>;
 }
@@ -150,7 +150,7 @@ export async function importDocument(members: ExportMembers): Promise<void> {
 }
 
 /** An import that failed, and whose undoing failed too: the next start puts the data back. */
-export class ImportNotUndone extends Error {
+class ImportNotUndone extends Error {
   constructor(failure: unknown, undoFailure: unknown) {
     super(
       `${messageOf(failure)}. Putting the data back failed as well (${messageOf(undoFailure)}): ` +

@@ -20,7 +20,7 @@ interface Waiter {
  * While anything holds the gate or waits for it, the gate holds the store against the app's
  * other processes as well (a browser's other tabs), through the platform's `storeSharing`.
  */
-export class StoreGate {
+class StoreGate {
   private sharedHolders = 0;
   private exclusiveHeld = false;
   private readonly waiting: Waiter[] = [];

@@ -29,7 +29,7 @@ export async function readStored(key: string): Promise<Stored> {
  * counts as nothing stored, so one damaged record never stops the screens or the day
  * calculation; the next writer of the key keeps the text aside.
  */
-export function valueOf<T>(key: string, stored: Stored): T | typeof NOTHING {
+function valueOf<T>(key: string, stored: Stored): T | typeof NOTHING {
   if (stored.state === 'value') return stored.value as T;
   if (stored.state === 'unreadable') {
     platform().logs.warn(

@@ -5,7 +5,7 @@ import { TabCoordination, type TabChannel, type TabLocks } from '@/platform/web/
 import { MapEntries } from './mapEntries';
 
 /** One Web Lock shared by the tabs, granted in turn; it notes how often, and how many at once. */
-export class TurnLocks implements TabLocks {
+class TurnLocks implements TabLocks {
   requests = 0;
   holders = 0;
   mostHolders = 0;
@@ -28,7 +28,7 @@ export class TurnLocks implements TabLocks {
 }
 
 /** An origin's localStorage, as a map. */
-export class MapStorage implements Storage {
+class MapStorage implements Storage {
   private readonly items = new Map<string, string>();
   [name: string]: unknown;
 
@@ -58,7 +58,7 @@ export class MapStorage implements Storage {
 }
 
 /** BroadcastChannels of one name: a message reaches every other one, a turn later. */
-export class ChannelHub {
+class ChannelHub {
   private readonly listeners: {
     channel: TabChannel;
     listener: (event: { data: unknown }) => void;

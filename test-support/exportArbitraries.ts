@@ -154,11 +154,11 @@ const member: fc.Arbitrary<Member> = fc.oneof(
 );
 
 /** The members of a whole document, each name once, in document order. */
-export const wholeMembers = fc.uniqueArray(member, { selector: (m) => m.name, maxLength: 8 });
+const wholeMembers = fc.uniqueArray(member, { selector: (m) => m.name, maxLength: 8 });
 
 export const wholeDocument = wholeMembers.map(toText);
 
-export function toText(members: readonly Member[]): string {
+function toText(members: readonly Member[]): string {
   return JSON.stringify(Object.fromEntries(members.map((m) => [m.name, m.value])));
 }
 

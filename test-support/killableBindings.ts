@@ -8,7 +8,7 @@ const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
  * that write lands, and no call of the store answers again, so nothing that the process had
  * still to do (an undo, a clean-up) ever reaches the store.
  */
-export class KillSwitch {
+class KillSwitch {
   killAt = 0;
   writes = 0;
   dead = false;
@@ -45,7 +45,7 @@ export class KillSwitch {
  * A memory key-value store that dies with its switch. Without transactions: every key that a
  * call sets, removes or merges is a write of its own, the worst a platform might offer.
  */
-export class KillableKeyValueStore extends MemoryKeyValueStore {
+class KillableKeyValueStore extends MemoryKeyValueStore {
   constructor(readonly kill: KillSwitch) {
     super();
   }
@@ -76,7 +76,7 @@ export class KillableKeyValueStore extends MemoryKeyValueStore {
 }
 
 /** A memory file system that dies with its switch; every change of the tree is a write. */
-export class KillableFileSystem extends MemoryFileSystem {
+class KillableFileSystem extends MemoryFileSystem {
   constructor(readonly kill: KillSwitch) {
     super();
   }

@@ -10,7 +10,7 @@ export type EventMaker = (uses: readonly Use[], glances?: readonly number[]) => 
 const MINUTE = 60_000;
 
 /** The waking period that begins on a day, and what else the phone saw in the night after. */
-export interface OwnerDay {
+interface OwnerDay {
   /** Empty for a day on which no waking period begins. */
   uses: Use[];
   /** Use that is no part of the day: a check of the phone in the night. */
@@ -19,14 +19,14 @@ export interface OwnerDay {
   glances?: number[];
 }
 
-export type Owner = (day: DayKey) => OwnerDay;
+type Owner = (day: DayKey) => OwnerDay;
 
 /** A local clock time on the day, or on a neighbouring one. */
 export const at = (day: DayKey, hour: number, minute = 0, dayOffset = 0) =>
   localTimeOn(shiftDay(day, dayOffset), hour, minute);
 
 /** 0 for Sunday to 6 for Saturday. */
-export const weekday = (day: DayKey) => new Date(`${day}T12:00:00Z`).getUTCDay();
+const weekday = (day: DayKey) => new Date(`${day}T12:00:00Z`).getUTCDay();
 
 /** Use about every 25 minutes from waking to going to sleep. */
 const awake = (from: number, to: number) => usesFromTo(from, to, 25 * MINUTE);

@@ -4,7 +4,7 @@ import type { UsageEvent } from '@/usage/types';
 const SECOND = 1_000;
 
 /** One app used during a pickup. */
-export interface Visit {
+interface Visit {
   packageName: string;
   /** Time in the app, from its opening to its leaving. */
   ms: number;
@@ -14,7 +14,7 @@ export interface Visit {
   dialog?: boolean;
 }
 
-export interface PickupOptions {
+interface PickupOptions {
   /** A phone whose screen opens straight into use: no keyguard events. */
   noLockScreen?: boolean;
 }

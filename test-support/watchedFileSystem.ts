@@ -1,6 +1,6 @@
 import { MemoryFileSystem } from '@/platform/memory';
 
-export type FileOperation =
+type FileOperation =
   | 'getInfo'
   | 'readText'
   | 'writeText'

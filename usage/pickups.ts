@@ -2,7 +2,7 @@ import { EventKind, kindOf } from '@/platform/usageEventKinds';
 import type { UsageEvent } from './types';
 
 /** One time the owner picked the phone up and used it. */
-export interface Pickup {
+interface Pickup {
   /** When the first app came to the front. */
   at: number;
   /** The packages brought to the front until the screen went off, each once, in order. */
@@ -14,7 +14,7 @@ export interface Pickup {
  * that begins after no activity has been in front for this long: longer than an app takes to
  * start from the home screen, shorter than putting the phone down and picking it up again.
  */
-export const QUIET_BEFORE_PICKUP_MS = 10_000;
+const QUIET_BEFORE_PICKUP_MS = 10_000;
 
 const SCREEN_KINDS: ReadonlySet<number> = new Set([
   EventKind.SCREEN_INTERACTIVE,

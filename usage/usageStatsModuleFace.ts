@@ -1,8 +1,6 @@
 import { platform } from '@/platform';
 import type { AppDetails, UsageEvent, UsageStat } from './types';
 
-export { AppStandbyBucket, UsageEventType, UsageStatsIntervalType } from './usageStatsEnums';
-
 /**
  * The device's usage statistics module, one asynchronous operation per module operation. The
  * module is looked up on every call, so whatever platform is configured at that moment answers.
@@ -42,5 +40,3 @@ export const usageStatsModuleFace = {
     return details;
   },
 };
-
-export default usageStatsModuleFace;

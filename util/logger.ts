@@ -1,9 +1,10 @@
 import { platform } from '@/platform';
 
-/** The debug log. It writes nothing; its calls mark the steps worth naming. */
+/** The debug log: notes on the steps worth naming, on the platform's debug log where it has one. */
 export const logger = {
-  log(..._items: unknown[]): void {},
-  debug(..._items: unknown[]): void {},
+  log(...items: unknown[]): void {
+    platform().logs.debug?.(...items);
+  },
 };
 
 export function logwarn(...items: unknown[]): void {

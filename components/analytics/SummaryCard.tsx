@@ -10,7 +10,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { averagedDaysLine } from '@/components/averagedDays';
 import { averageLine, metricRow, showsAwakeTime } from './metrics';
 
-export interface SummaryCardProps {
+interface SummaryCardProps {
   metric: string;
   summary: DaySummary;
   timeRange: TimeRange;

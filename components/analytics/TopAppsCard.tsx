@@ -11,7 +11,7 @@ import { rangeTitle } from './metrics';
 
 const MOST_APPS = 10;
 
-export interface TopAppsCardProps {
+interface TopAppsCardProps {
   topApps: readonly TopApp[] | undefined;
   timeRange: TimeRange;
 }

@@ -14,9 +14,9 @@ export type SeriesName = keyof Pick<
   ProductivityCalculations,
   'productivityChartData' | 'screenChartData' | 'sleepChartData' | 'pickupsChartData'
 >;
-export type ChartSeries = Pick<ProductivityCalculations, SeriesName>;
+type ChartSeries = Pick<ProductivityCalculations, SeriesName>;
 
-export interface MetricRow {
+interface MetricRow {
   series: SeriesName;
   /** What the chart's values count. */
   unit: ChartUnit;
@@ -28,7 +28,7 @@ export interface MetricRow {
 
 export const DEFAULT_METRIC = 'productivity';
 
-export type MetricName = 'productivity' | 'screen' | 'sleep' | 'pickups';
+type MetricName = 'productivity' | 'screen' | 'sleep' | 'pickups';
 
 /** The metric buttons in their order; the longest caption gets the widest button. */
 export const METRIC_CHOICES: readonly Choice<MetricName>[] = [

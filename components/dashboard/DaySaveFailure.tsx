@@ -4,7 +4,7 @@ import { Colors } from '@/constants/Colors';
 import { ThemedText } from '@/components/ThemedText';
 import { RefreshButton } from './RefreshButton';
 
-export interface DaySaveFailureProps {
+interface DaySaveFailureProps {
   line: string;
   loading: boolean;
   onRefresh: () => void;

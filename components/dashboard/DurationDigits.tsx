@@ -11,7 +11,7 @@ const DIGIT_ANIMATION_MS = 1000;
 // group as plain text.
 const ROLE: ViewProps = Platform.OS === 'web' ? { role: 'group' } : { accessibilityRole: 'text' };
 
-export interface DurationDigitsProps {
+interface DurationDigitsProps {
   figures: HoursAndMinutes;
   caption: string;
   /** How a screen reader names the figure: "productive" reads "5 hours 59 minutes productive". */

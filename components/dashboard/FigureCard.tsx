@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { ThemedText } from '@/components/ThemedText';
 import { softTap } from '@/components/softTap';
 
-export interface FigureCardProps {
+interface FigureCardProps {
   label: string;
   value: string;
   /** Drawn behind the text, turned and enlarged, glowing in `glow`. */

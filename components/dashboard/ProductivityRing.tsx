@@ -28,7 +28,7 @@ const RADIUS = (RING_SIZE - RING_STROKE) / 2;
 // listener, on the JavaScript thread: one small drawing for half a second.
 const FILL_TIMING = { duration: 500, easing: Easing.out(Easing.ease), useNativeDriver: false };
 
-export interface ProductivityRingProps {
+interface ProductivityRingProps {
   /** Whole percent, 0 to 100. */
   value: number;
   /** Drawn on the disc inside the ring. */

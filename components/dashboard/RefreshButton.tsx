@@ -7,7 +7,7 @@ import { Colors } from '@/constants/Colors';
 import { ThemedText } from '@/components/ThemedText';
 import { softTap } from '@/components/softTap';
 
-export interface RefreshButtonProps {
+interface RefreshButtonProps {
   loading: boolean;
   onPress: () => void;
 }

@@ -8,7 +8,7 @@ const EASING = Easing.elastic(1.2);
 // On the phone the strips roll on the native driver; the web preview has none.
 const NATIVE = Platform.OS === 'android';
 
-export interface RollingNumberProps {
+interface RollingNumberProps {
   /** A whole number; a negative one is drawn with a minus before its digits. */
   value: number;
   /** The digits' face; its `lineHeight` is the height of one digit. */

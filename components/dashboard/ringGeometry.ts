@@ -1,5 +1,5 @@
 /** Where a point of the ring's drawing lies. */
-export interface RingPoint {
+interface RingPoint {
   x: number;
   y: number;
 }

@@ -4,7 +4,7 @@ import storageService from '@/storage/StorageService';
 import { convertDateToString } from '@/util/time';
 
 /** The line that stands in for today's figures when the store refused to keep them. */
-export function daySaveFailureLine(failure: Error): string {
+function daySaveFailureLine(failure: Error): string {
   return `Vemora could not save today's figures: ${failure.message || failure.name}`;
 }
 

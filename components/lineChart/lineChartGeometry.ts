@@ -34,17 +34,17 @@ export interface PlottedPoint {
   last: boolean;
 }
 
-export interface Gridline extends AxisTick {
+interface Gridline extends AxisTick {
   /** Where the value lies on the plot band. */
   y: number;
 }
 
-export interface AxisLabel {
+interface AxisLabel {
   text: string;
   x: number;
 }
 
-export interface ChartGeometry {
+interface ChartGeometry {
   points: PlottedPoint[];
   line: string;
   area: string;
@@ -105,7 +105,7 @@ function labelWidth(text: string): number {
  * The labels that stand clear of each other: from the last point back (so that today's is
  * always shown), each label that keeps its distance from the one shown after it.
  */
-export function clearLabels(points: readonly PlottedPoint[]): AxisLabel[] {
+function clearLabels(points: readonly PlottedPoint[]): AxisLabel[] {
   const shown: AxisLabel[] = [];
   let leftOfNext = Infinity;
   for (let i = points.length - 1; i >= 0; i--) {
@@ -139,7 +139,7 @@ export function nearestPoint(
   return nearest;
 }
 
-export interface TooltipLine {
+interface TooltipLine {
   text: string;
   x: number;
   y: number;

@@ -34,7 +34,7 @@ const STEPS: Record<ChartUnit, readonly number[]> = {
 };
 
 /** A gridline's value as the unit reads: "6h", "1h 30m", "50%", "20". */
-export function axisLabel(value: number, unit: ChartUnit): string {
+function axisLabel(value: number, unit: ChartUnit): string {
   if (unit === 'time') return formatTimeDuration(value);
   return unit === 'percent' ? `${value}%` : String(value);
 }

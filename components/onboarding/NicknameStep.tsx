@@ -20,7 +20,7 @@ export const funnyNicknames = [
 const mascot = require('@/assets/images/mascot.png');
 
 /** A nickname of blanks only is no nickname. */
-export function canSaveNickname(text: string): boolean {
+function canSaveNickname(text: string): boolean {
   return /\S/.test(text);
 }
 

@@ -4,7 +4,7 @@ import type { NotificationSettings } from '@/storage/types';
 import { logwarn } from '@/util/logger';
 
 /** What onboarding stores once the owner has answered the notification prompt. */
-export function onboardingNotifications(enabled: boolean): NotificationSettings {
+function onboardingNotifications(enabled: boolean): NotificationSettings {
   return {
     onboardingRequested: true,
     enabled,

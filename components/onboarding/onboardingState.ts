@@ -20,11 +20,11 @@ export interface OnboardingState {
 }
 
 /** Where the app list stands: "Continue" waits for it rather than storing an empty one. */
-export type AppsLoad = 'waiting' | 'loaded' | 'failed';
+type AppsLoad = 'waiting' | 'loaded' | 'failed';
 
-export type Step = 'access' | 'notifications' | 'apps' | 'nickname';
+type Step = 'access' | 'notifications' | 'apps' | 'nickname';
 
-export type OnboardingAction =
+type OnboardingAction =
   | { type: 'settingsRead'; nickname: string; requestMade: boolean }
   | { type: 'accessAnswered'; granted: boolean }
   | { type: 'appsLoading' }

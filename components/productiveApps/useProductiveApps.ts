@@ -13,7 +13,7 @@ import {
   startingSelection,
 } from '@/components/appChoice';
 
-export type AppsLoad = 'waiting' | 'loaded' | 'failed';
+type AppsLoad = 'waiting' | 'loaded' | 'failed';
 
 /** The choice as the owner leaves it: stored, and every day worked out again with it. */
 async function storeChoice(apps: readonly AppInfo[], selection: ReadonlySet<string>) {

@@ -27,7 +27,7 @@ import {
 } from '@/components/quoteSplash/quoteSplashTiming';
 import { quotesJsonArray } from '@/components/quoteSplash/quotes';
 
-export interface QuoteSplashProps {
+interface QuoteSplashProps {
   /** Called once, as the words fade away; the owner then shows what lay beneath. */
   animateNumbers: () => void;
 }

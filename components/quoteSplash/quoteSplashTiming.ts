@@ -1,14 +1,14 @@
 /** A word's animation lasts this long per character, punctuation included... */
-export const TIME_PER_CHARACTER = 50;
+const TIME_PER_CHARACTER = 50;
 /** ...and never less than this. */
-export const MIN_WORD_DURATION = 50;
+const MIN_WORD_DURATION = 50;
 /** Word i of a run starts this many milliseconds times i after the run's first word. */
 export const STAGGER = 70;
 export const PAUSE_AFTER_QUOTE = 1000;
 export const PAUSE_AFTER_AUTHOR = 1000;
 export const OVERLAY_FADE = 1000;
 /** Taken off the callback delay and put back on: the owner is called back as the words go. */
-export const CALLBACK_OFFSET = 1000;
+const CALLBACK_OFFSET = 1000;
 
 export function wordDuration(word: string): number {
   return Math.max(MIN_WORD_DURATION, [...word].length * TIME_PER_CHARACTER);

@@ -6,7 +6,7 @@ import { settingsText } from './SettingsCard';
 import type { Transfer } from './useDataTransfer';
 
 /** "Exporting: 120 of 365 days", "Reading the file...": what a running transfer is at. */
-export function transferText(transfer: Transfer): string {
+function transferText(transfer: Transfer): string {
   switch (transfer.step) {
     case 'exporting': {
       const { daysWritten, daysStored } = transfer.progress;

@@ -82,7 +82,7 @@ export function thresholdToStore(text: string): number | null {
   return threshold > 0 ? threshold : null;
 }
 
-export interface ScrollPosition {
+interface ScrollPosition {
   contentOffset: { y: number };
   layoutMeasurement: { height: number };
   contentSize: { height: number };
@@ -93,7 +93,7 @@ export function nearBottom({ contentOffset, layoutMeasurement, contentSize }: Sc
 }
 
 /** Whole days since `userSince`, any part of a day counting as one. */
-export function daysSince(userSince: string, now: number): number {
+function daysSince(userSince: string, now: number): number {
   return Math.ceil(Math.abs(now - Date.parse(userSince)) / DAY_MS);
 }
 

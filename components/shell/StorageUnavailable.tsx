@@ -6,7 +6,7 @@ import { font } from '@/constants/typography';
 import { TealButton } from '@/components/TealButton';
 import { ThemedText } from '@/components/ThemedText';
 
-export interface StorageUnavailableProps {
+interface StorageUnavailableProps {
   line: string;
   onRetry: () => void;
 }

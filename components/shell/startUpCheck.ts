@@ -8,7 +8,7 @@ import { useOpenOnboarding } from './useOpenOnboarding';
 import { useWhenNavigationReady } from './useWhenNavigationReady';
 
 /** Sends an owner without usage access or without a nickname to onboarding. */
-export async function startUpCheck(openOnboarding: () => void): Promise<void> {
+async function startUpCheck(openOnboarding: () => void): Promise<void> {
   logger.log('Checking permission');
   const granted = await usageStatsService.checkPermission();
   const settings = await storageService.getSettings();

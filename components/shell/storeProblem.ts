@@ -1,5 +1,5 @@
 /** Where the app keeps its data, as the owner would name it. */
-export type StorePlace = 'browser' | 'phone';
+type StorePlace = 'browser' | 'phone';
 
 /** "Vemora cannot store its data in this browser: <why>", or the phone's words. */
 export function storeProblemLine(failure: Error, place: StorePlace): string {

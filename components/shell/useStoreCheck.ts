@@ -6,7 +6,7 @@ import storageService from '@/storage/StorageService';
 import { useOpenFlag } from '@/util/useOpenFlag';
 import { IMPORT_UNDONE_NOTICE, storeProblemLine } from './storeProblem';
 
-export type StoreState =
+type StoreState =
   | { state: 'checking' }
   | { state: 'usable' }
   | { state: 'unusable'; line: string; retry: () => void };

@@ -34,13 +34,13 @@ export interface StripItem {
   pressed: Extent;
 }
 
-export interface PlacedBand extends Extent {
+interface PlacedBand extends Extent {
   kind: BandKind;
   /** Drawn as an outline: the evening where no night was found. */
   outline: boolean;
 }
 
-export interface TimeLabel {
+interface TimeLabel {
   id: string;
   text: string;
   left: number;

@@ -78,7 +78,7 @@ export function extentOf(marks: readonly TimelineMark[]): Extent {
 }
 
 /** A group of neighbouring marks that one press, and one stop of a screen reader, takes. */
-export interface PressTarget {
+interface PressTarget {
   marks: TimelineMark[];
   /** Where a press lands on it: at least `size` wide, and no two overlap. */
   pressed: Extent;

@@ -1,5 +1,5 @@
 /** Android's manifest category names, and "undefined" for an app that declares none. */
-export type AppCategory =
+type AppCategory =
   | 'game'
   | 'audio'
   | 'video'

@@ -5,12 +5,12 @@ import type { DemoOwner, Segment } from './owners';
 import { PERMISSION_DIALOG, PhoneEvents, type Activity } from './phoneEvents';
 import { mixSeed, Random } from './random';
 
-export interface DaySpan {
+interface DaySpan {
   firstUse: number;
   lastUse: number;
 }
 
-export interface Routine {
+interface Routine {
   seed: number;
   apps: readonly DemoApp[];
   sessionsPerDay: readonly [min: number, max: number];

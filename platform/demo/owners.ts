@@ -34,7 +34,7 @@ export interface DemoOwner {
 }
 
 /** 0 for Sunday to 6 for Saturday: local day numbers count from a Thursday. */
-export const weekdayOf = (day: number) => (((day + 4) % 7) + 7) % 7;
+const weekdayOf = (day: number) => (((day + 4) % 7) + 7) % 7;
 const isWeekendMorning = (day: number) => weekdayOf(day) === 0 || weekdayOf(day) === 6;
 
 /** A night of the given shape, in minutes from the midnight of the morning it ends on. */

@@ -2,7 +2,7 @@
  * mulberry32: a tiny 32-bit generator. Its output depends on nothing but the seed, on every
  * engine, which is what lets a simulated day come out the same on every run and every reload.
  */
-export function mulberry32(seed: number): () => number {
+function mulberry32(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

@@ -1,14 +1,16 @@
 import type { Logs } from '@/platform/types';
 
-export type LogLevel = 'info' | 'warn' | 'error';
+type LogLevel = 'info' | 'warn' | 'error';
 
-export interface LogEntry {
+interface LogEntry {
   level: LogLevel;
   items: unknown[];
 }
 
 export class RecordingLogs implements Logs {
   readonly entries: LogEntry[] = [];
+  /** The debug log's notes, apart from `entries`, which hold what the owner's logs show. */
+  readonly debugNotes: unknown[][] = [];
 
   info(...items: unknown[]): void {
     this.entries.push({ level: 'info', items });
@@ -20,6 +22,10 @@ export class RecordingLogs implements Logs {
 
   error(...items: unknown[]): void {
     this.entries.push({ level: 'error', items });
+  }
+
+  debug(...items: unknown[]): void {
+    this.debugNotes.push(items);
   }
 
   /** The first item of each entry of one level, which is its fixed text. */

@@ -2,7 +2,7 @@ import type { StoreSharing } from '@/platform/types';
 import type { EntryStore } from './IndexedDbEntries';
 
 /** What a tab keeps loaded of a storage that other tabs write too; dropped, it loads again. */
-export interface LoadedCopy {
+interface LoadedCopy {
   forget(): void;
 }
 

@@ -1,6 +1,7 @@
 import type { AppUsageEntry, ProductivityRecord } from '@/storage/types';
 import { localTime } from '@/test-support/clock';
 import { background, foreground, session } from '@/test-support/dayUsage';
+import { pickUp } from '@/test-support/phoneEvents';
 import { completeRecord } from '@/test-support/productivityDays';
 import { usageEvent } from '@/test-support/usageRecords';
 import type { UsageEvent } from '@/usage/types';
@@ -120,6 +121,32 @@ describe('sessions, from foreground to background', () => {
       'a session still open at the end closes at the end of the awake period; an empty one is dropped',
       [...session(march(5, 8), march(5, 8)), foreground(march(5, 22), DOCS)],
       [[DOCS, march(5, 22), march(5, 23), true]],
+    ],
+    [
+      "a phone's own events, per activity: moving inside an app keeps it in front",
+      pickUp(march(5, 8), [
+        { packageName: CHAT, ms: 10 * MINUTE, activities: ['com.chat.Main', 'com.chat.Thread'] },
+        { packageName: DOCS, ms: 5 * MINUTE },
+      ]),
+      [
+        // Out of front only between one activity's pause and the next one's resume.
+        [CHAT, march(5, 8), march(5, 8) + 200_000, false],
+        [CHAT, march(5, 8) + 200_050, march(5, 8, 10), false],
+        // The screen goes dark a moment before the last app is paused.
+        [DOCS, march(5, 8, 10) + 500, march(5, 8, 15) + 300, true],
+      ],
+    ],
+    [
+      'an app in front before the first event counts from it, until its pause',
+      [
+        usageEvent('android', march(5, 7, 58), 'SCREEN_INTERACTIVE'),
+        ...session(march(5, 8), march(5, 8, 1), DOCS),
+        background(march(5, 8, 5)),
+      ],
+      [
+        [CHAT, march(5, 7, 58), march(5, 8, 5), false],
+        [DOCS, march(5, 8), march(5, 8, 1), true],
+      ],
     ],
   ])('%s', (_, events, expected) => {
     const sessions = sessionsFromEvents(events, march(5, 23), isProductive);

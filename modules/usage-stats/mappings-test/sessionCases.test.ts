@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { usageStatsFromEvents } from '@/platform/usageSessions';
+import { foregroundSessions, usageStatsFromEvents } from '@/platform/usageSessions';
 import type { UsageEvent, UsageStat } from '@/platform/types';
 
 // The Kotlin module runs the same cases (scripts/test-kotlin.sh): the statistics of a phone and
@@ -62,3 +62,18 @@ test.each(cases.map((c) => [c.title, c] as const))('%s', (_title, c) => {
   const [start, end, now] = c.span;
   expect(usageStatsFromEvents(c.events, start, end, now)).toEqual(c.expected);
 });
+
+test.each(cases.map((c) => [c.title, c] as const))(
+  '%s: its sessions add up to the totals',
+  (_title, c) => {
+    const [start, end, now] = c.span;
+    const totals = new Map<string, number>();
+    for (const s of foregroundSessions(c.events, start, end, now)) {
+      totals.set(s.packageName, (totals.get(s.packageName) ?? 0) + s.end - s.start);
+    }
+    const used = c.expected.filter((stat) => stat.totalTimeInForeground > 0);
+    expect(Object.fromEntries(totals)).toEqual(
+      Object.fromEntries(used.map((stat) => [stat.packageName, stat.totalTimeInForeground])),
+    );
+  },
+);
