@@ -7,7 +7,7 @@ export type TimeRange = 'day' | 'week' | 'month' | 'year' | 'specific';
 /** The step between listed days. */
 export type RangeInterval = 'day' | 'week';
 
-interface DateRange {
+export interface DateRange {
   startDate: DayKey;
   endDate: DayKey;
   interval: RangeInterval;

@@ -1,8 +1,6 @@
+import { DAY_START_HOUR } from '@/productivity/day/clock';
 import type { MonthYear } from '@/productivity/types';
 import { convertDateToString, daysFromTo, shiftDay, type DayKey } from '@/util/time';
-
-// Until this local hour the owner's day is still the previous date.
-const DAY_STARTS_AT_HOUR = 4;
 
 /** A selected day, or a period of days from `startDate` through `endDate`. */
 export interface Selection {
@@ -13,7 +11,7 @@ export interface Selection {
 /** The day the logbook opens on: the local date, or the date before it until 04:00. */
 export function startingDay(now: Date = new Date()): DayKey {
   const today = convertDateToString(now);
-  return now.getHours() < DAY_STARTS_AT_HOUR ? shiftDay(today, -1) : today;
+  return now.getHours() < DAY_START_HOUR ? shiftDay(today, -1) : today;
 }
 
 export function singleDay(day: DayKey): Selection {
