@@ -126,7 +126,7 @@ async function measureInteractions(
         'A settings switch',
         (page) => page.getByRole('switch', { name: 'Daily Summary' }),
       );
-      pressFloor.push(await timePress(pages.after.page, await plainPressTarget(pages.after.page)));
+      pressFloor.push(await timePlainPress(pages.after.page));
     }
   } finally {
     for (const { context, problems } of Object.values(pages)) {
@@ -138,22 +138,26 @@ async function measureInteractions(
 }
 
 /**
- * A box over the page that changes its own text on a click, by plain DOM: what a press costs
- * here with no app code at all (the input's way through the throttled browser, the frame).
+ * Presses a box laid over the page for the purpose, which changes its own text on a click by
+ * plain DOM: what a press costs here with no app code at all (the input's way through the
+ * throttled browser, the frame). The box is gone again after.
  */
-async function plainPressTarget(page: Page): Promise<ReturnType<Page['locator']>> {
+async function timePlainPress(page: Page): Promise<Timed> {
   await page.evaluate(() => {
-    if (document.getElementById('bench-plain-press')) return;
     const box = document.createElement('div');
     box.id = 'bench-plain-press';
     box.textContent = 'off';
     box.style.cssText = 'position:fixed;top:0;left:0;width:80px;height:40px;z-index:9999';
     box.addEventListener('click', () => {
-      box.textContent = box.textContent === 'off' ? 'on' : 'off';
+      box.textContent = 'on';
     });
     document.body.appendChild(box);
   });
-  return page.locator('#bench-plain-press');
+  try {
+    return await timePress(page, page.locator('#bench-plain-press'));
+  } finally {
+    await page.evaluate(() => document.getElementById('bench-plain-press')?.remove());
+  }
 }
 
 /** An owner with a year stored, past the dashboard's first showing. */
