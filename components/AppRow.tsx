@@ -2,6 +2,7 @@ import { font, fontExceptions } from '@/constants/typography';
 import { StyleSheet, Switch } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import type { AppInfo } from '@/usage/types';
 import { SwitchArea } from '@/components/SwitchArea';
 import { ThemedText } from '@/components/ThemedText';
@@ -36,9 +37,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     minHeight: 48,
-    gap: 12,
+    gap: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.dark.subtext,
   },

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { formatTimeDuration } from '@/util/time';
 import { Tappable } from '@/components/Tappable';
 import { ThemedText } from '@/components/ThemedText';
@@ -46,7 +47,12 @@ export function AppUsageRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+  },
   name: { ...font('Regular', 'body', { lineHeight: null }), flexShrink: 1 },
   time: { ...font('platform', 'small', { lineHeight: null }), color: Colors.dark.subtext },
 });

@@ -4,6 +4,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { Tappable } from '@/components/Tappable';
 import { ThemedText } from '@/components/ThemedText';
 
@@ -61,10 +62,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     borderRadius: 12,
   },
-  button: { paddingVertical: 4 },
+  button: { paddingVertical: spacing.xxs },
   chip: { alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
   equal: { flex: 1 },
   selected: { backgroundColor: Colors.dark.tabsBackground },

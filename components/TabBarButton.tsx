@@ -1,4 +1,5 @@
 import { font } from '@/constants/typography';
+import { spacing } from '@/constants/spacing';
 import type { ReactNode, Ref } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
@@ -71,6 +72,6 @@ export function TabBarButton({
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxs },
   label: font('Regular', 'tiny'),
 });

@@ -2,6 +2,7 @@ import { font, fontExceptions } from '@/constants/typography';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { ThemedText } from './ThemedText';
 
 /**
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.teal,
     borderRadius: 12,
     paddingVertical: 14,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
     alignItems: 'center',
   },
   dimmed: { opacity: 0.5 },

@@ -88,6 +88,27 @@ export function showing(view: RangeView, { days, today, apps }: Loaded): RangeVi
   };
 }
 
+/**
+ * The view as a load of `next` begins: what the day store holds of it shown at once, or
+ * `loading` while there is nothing of it to show.
+ */
+export function choosing(view: RangeView, next: RangeChoice, held: Loaded | null): RangeView {
+  return held ? { ...showing(view, held), choice: next } : { ...view, choice: next, loading: true };
+}
+
+/** The view as a load ends, with what it brought when it is the one to show. */
+export function loadEnded(view: RangeView, loaded: Loaded | null): RangeView {
+  return {
+    ...(loaded ? showing(view, loaded) : view),
+    loading: false,
+    loadsEnded: view.loadsEnded + 1,
+  };
+}
+
+export function notLoading(view: RangeView): RangeView {
+  return { ...view, loading: false };
+}
+
 /** The date of the record shown as today; the owner's today while none is shown. */
 export function shownToday(today: TodayData): DayKey {
   return today.productivity?.date ?? ownersToday();

@@ -1,37 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
-import { platform } from '@/platform';
 import type { ProductivityRecord } from '@/storage/types';
-import { usageStatsService } from '@/usage/UsageStatsService';
-import { afterPaint } from '@/util/afterPaint';
 import type { DayKey } from '@/util/time';
 import { useOpenFlag } from '@/util/useOpenFlag';
 import productivityService from './ProductivityService';
-import {
-  getAppDailyUsageData,
-  getAppMonthlyUsageData,
-  getAppWeeklyUsageData,
-} from './appUsageData';
 import { buildRangeSeries } from './chartSeries';
-import type { DayData } from './dayData';
-import { getDateRangeFromTimeRange, localMonthYear, type MonthYear } from './dateRanges';
-import type { LoadRound } from './loadRound';
-import { heldRange, loadMonth, loadRange } from './rangeLoader';
-import {
-  FIRST_VIEW,
-  NO_SPECIFIC_RANGE,
-  rangeOf,
-  sameChoice,
-  showing,
-  type Loaded,
-  type RangeChoice,
-  shownToday,
-} from './rangeView';
+import { getDateRangeFromTimeRange } from './dateRanges';
+import { useAccessCheck } from './hooks/useAccessCheck';
+import { useMonth } from './hooks/useMonth';
+import { useRangeChoice } from './hooks/useRangeChoice';
+import { useRangeLoad } from './hooks/useRangeLoad';
+import { useStoredDayLoaders } from './hooks/useStoredDayLoaders';
+import { shownToday } from './rangeView';
 import { summariseToday } from './summaries';
-import { getTopAppsForDate } from './summaryLoaders';
 import type { ProductivityCalculations } from './types';
-import { useHeldValue } from './useHeldValue';
-import { useReloadOnDataReplaced } from './useReloadOnDataReplaced';
 
 export type * from './types';
 export { getDateRangeFromTimeRange };
@@ -53,169 +35,12 @@ function calculateProductivity(date: DayKey): Promise<ProductivityRecord | null>
  */
 export function useProductivityCalculations(): ProductivityCalculations {
   const isOpen = useOpenFlag();
-  const loadInProgress = useRef(false);
-  const [hasPermission, setHasPermission] = useState(false);
-  const [view, setView] = useState(FIRST_VIEW);
-  // Handlers run across waits: they read the choice as it is now, not as it was drawn.
-  const choice = useRef(view.choice);
-  // What follows a load reuses what the load loaded, and the installed apps its calculations
-  // read; later loads of other screens leave it alone.
-  const lastRound = useRef<LoadRound | undefined>(undefined);
-  const loadsBegun = useRef(0);
-  const loadShown = useRef(0);
-  const [currentMonthYear, setMonthYear] = useState<MonthYear>(() => localMonthYear());
-  const [currentMonthData, setCurrentMonthData] = useHeldValue<DayData[]>([]);
-
-  /**
-   * Loads the choice. The screen takes the choice at once, and with it the range when the day
-   * store holds it; the load then starts once that has been drawn. A load whose choice is no
-   * longer the screen's sets nothing but the end of `loading`; of loads of the same choice the
-   * last to end sets the data, unless a load begun after it has already set them: a load begun
-   * before the hour turned would otherwise put the range of that hour back.
-   */
-  const load = useCallback(
-    async (next: RangeChoice, mayShowHeld: boolean) => {
-      const begun = (loadsBegun.current += 1);
-      const { startDate, endDate, interval } = rangeOf(next);
-      const held = mayShowHeld ? heldRange(startDate, endDate, interval) : null;
-      const heldApps = usageStatsService.heldApps();
-      loadInProgress.current = true;
-      if (isOpen()) {
-        choice.current = next;
-        setView((shown) =>
-          held
-            ? { ...showing(shown, { ...held, apps: heldApps }), choice: next }
-            : { ...shown, choice: next, loading: true },
-        );
-      }
-      if (held) await afterPaint();
-      let loaded: Loaded | null = null;
-      try {
-        const { days, today, round } = await loadRange(startDate, endDate, interval);
-        // Without the apps the summaries keep what they show; the failure is the reader's.
-        const apps = await round.installedApps().catch(() => null);
-        if (sameChoice(choice.current, next) && begun > loadShown.current) {
-          loadShown.current = begun;
-          loaded = { days, today, apps };
-          lastRound.current = round;
-        }
-      } catch (error) {
-        platform().logs.error('Error fetching data for range:', error);
-      } finally {
-        loadInProgress.current = false;
-        if (isOpen()) {
-          setView((shown) => ({
-            ...(loaded ? showing(shown, loaded) : shown),
-            loading: false,
-            loadsEnded: shown.loadsEnded + 1,
-          }));
-        }
-      }
-    },
-    [isOpen],
-  );
-
-  // With access granted a load never refuses: a refresh during a load starts a second one.
-  const refusesLoad = useCallback(
-    () => loadInProgress.current && view.loading && !hasPermission,
-    [view.loading, hasPermission],
-  );
-
-  const refreshData = useCallback(async () => {
-    if (!refusesLoad()) await load(choice.current, false);
-  }, [refusesLoad, load]);
-
-  const setTimeRange = useCallback<ProductivityCalculations['setTimeRange']>(
-    (timeRange) => {
-      if (loadInProgress.current && view.loading) return;
-      void load({ timeRange, specificDateRange: NO_SPECIFIC_RANGE }, true);
-    },
-    [view.loading, load],
-  );
-
-  const setSpecificDateRange = useCallback<ProductivityCalculations['setSpecificDateRange']>(
-    (startDate, endDate) => {
-      if (loadInProgress.current && view.loading) return;
-      void load({ timeRange: 'specific', specificDateRange: { startDate, endDate } }, true);
-    },
-    [view.loading, load],
-  );
-
-  const reloadMonth = useCallback(
-    (monthYear: MonthYear) => {
-      loadMonth(monthYear, lastRound.current).then(
-        (days) => {
-          if (isOpen()) setCurrentMonthData(days);
-        },
-        // A failing store read has logged itself; the month shown stays.
-        () => undefined,
-      );
-    },
-    [isOpen, setCurrentMonthData],
-  );
-  // Whether the month may load: with access, once a load has ended.
-  const monthMayLoad = useRef(false);
-  const monthNamed = useRef(currentMonthYear);
-  // Naming the month already held reloads it, without drawing the screen again for the name.
-  const setCurrentMonthYear = useCallback(
-    ([month, year]: MonthYear) => {
-      const [heldMonth, heldYear] = monthNamed.current;
-      if (month !== heldMonth || year !== heldYear) {
-        monthNamed.current = [month, year];
-        setMonthYear([month, year]);
-      } else if (monthMayLoad.current) {
-        reloadMonth(monthNamed.current);
-      }
-    },
-    [reloadMonth],
-  );
-
-  // A day's apps are named from the installed apps of the last load, as today's are: a press
-  // in the logbook reads no fresh list.
-  const storedDayLoaders = useMemo(
-    () => ({
-      getTopAppsForDate: (date: DayKey) =>
-        getTopAppsForDate(
-          date,
-          () => lastRound.current?.installedApps() ?? usageStatsService.getAllApps(),
-        ),
-      getAppDailyUsageData,
-      getAppWeeklyUsageData,
-      getAppMonthlyUsageData,
-    }),
-    [],
-  );
-  const latestRefresh = useRef(refreshData);
-  useEffect(() => {
-    latestRefresh.current = refreshData;
-  }, [refreshData]);
-  const loaders = useReloadOnDataReplaced(() => void latestRefresh.current(), storedDayLoaders);
-
-  // The access check runs once; it loads whatever range is current when the answer comes.
-  useEffect(() => {
-    const checkAccessAndLoad = async () => {
-      let granted: boolean;
-      try {
-        granted = await usageStatsService.checkPermission();
-      } catch (error) {
-        platform().logs.error('Error checking permission:', error);
-        if (isOpen()) setView((shown) => ({ ...shown, loading: false }));
-        return;
-      }
-      if (isOpen()) setHasPermission(granted);
-      if (granted) await load(choice.current, true);
-      else if (isOpen()) setView((shown) => ({ ...shown, loading: false }));
-    };
-    void checkAccessAndLoad();
-  }, [isOpen, load]);
-
-  // The month loads after every load, and whenever it is named. A run is never cancelled: when
-  // it is named again meanwhile, both runs finish and the later finisher's result stays.
-  const { loadsEnded } = view;
-  useEffect(() => {
-    monthMayLoad.current = hasPermission && loadsEnded > 0;
-    if (monthMayLoad.current) reloadMonth(currentMonthYear);
-  }, [hasPermission, loadsEnded, currentMonthYear, reloadMonth]);
+  const range = useRangeLoad(isOpen);
+  const hasPermission = useAccessCheck(isOpen, range);
+  const choosers = useRangeChoice(range, hasPermission);
+  const loaders = useStoredDayLoaders(choosers.refreshData, range.lastRoundRef);
+  const { view } = range;
+  const month = useMonth(isOpen, hasPermission, view.loadsEnded, range.lastRoundRef);
 
   const todaySummary = useMemo(() => summariseToday(view.today), [view.today]);
   const { timeRange } = view.choice;
@@ -230,17 +55,13 @@ export function useProductivityCalculations(): ProductivityCalculations {
     loading: view.loading,
     todayData: view.today,
     historicalData: view.days,
-    currentMonthYear,
-    currentMonthData,
+    ...month,
     todaySummary,
     historicalSummary: view.summary,
     topApps: view.topApps,
     timeRange,
     ...series,
-    setTimeRange,
-    setSpecificDateRange,
-    refreshData,
-    setCurrentMonthYear,
+    ...choosers,
     calculateProductivity,
     ...loaders,
   };

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { platform } from '@/platform';
 import type { ProductivityCalculations } from '@/productivity/types';
 import { LineChartOnDemand } from '@/components/lineChart/LineChartOnDemand';
@@ -78,7 +79,7 @@ export function Analytics({ calculations }: { calculations: AnalyticsCalculation
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark.headerBackground },
-  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.lg },
   title: font('Light', 'hero'),
   chart: { height: CHART_HEIGHT, justifyContent: 'center' },
   action: {

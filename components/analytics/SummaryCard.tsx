@@ -4,6 +4,7 @@ import { font } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import type { DaySummary, TimeRange } from '@/productivity/types';
 import { formatTimeDuration } from '@/util/time';
 import { ThemedText } from '@/components/ThemedText';
@@ -56,10 +57,10 @@ export const SummaryCard = memo(function SummaryCard({
 });
 
 const styles = StyleSheet.create({
-  card: { gap: 6 },
+  card: { gap: spacing.xs },
   title: font('Medium', 'lead', { lineHeight: null }),
   value: font('Light', 'large'),
   awake: { ...font('platform', 'lead', { lineHeight: null }), color: Colors.dark.subtext },
   range: { ...font('platform', 'small', { lineHeight: null }), color: Colors.dark.subtext },
-  today: { ...font('platform', 'small', { lineHeight: null }), marginTop: 4 },
+  today: { ...font('platform', 'small', { lineHeight: null }), marginTop: spacing.xxs },
 });

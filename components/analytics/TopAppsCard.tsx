@@ -4,6 +4,7 @@ import { font } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import type { TimeRange, TopApp } from '@/productivity/types';
 import { AppUsageRow } from '@/components/AppUsageRow';
 import { ThemedText } from '@/components/ThemedText';
@@ -40,12 +41,12 @@ export const TopAppsCard = memo(function TopAppsCard({
 });
 
 const styles = StyleSheet.create({
-  card: { gap: 4 },
+  card: { gap: spacing.xxs },
   title: font('Medium', 'lead', { lineHeight: null }),
   line: {
     ...font('platform', 'small', { lineHeight: null }),
     color: Colors.dark.subtext,
-    marginBottom: 4,
+    marginBottom: spacing.xxs,
   },
   row: { paddingVertical: 10 },
 });

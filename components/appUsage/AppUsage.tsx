@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feather } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { formatTimeDuration } from '@/util/time';
 import { ChoiceRow } from '@/components/ChoiceRow';
 import { LineChartOnDemand } from '@/components/lineChart/LineChartOnDemand';
@@ -106,7 +107,7 @@ export function AppUsage({ packageName, loaders }: AppUsageProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark.headerBackground },
-  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { width: HEADER_SIDE, height: HEADER_SIDE, justifyContent: 'center' },
   reach: {
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   },
   title: { ...font('Medium', 'title'), flex: 1, textAlign: 'center' },
   period: { ...font('Medium', 'lead'), marginBottom: -4 },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: spacing.md },
   note: { ...font('Regular', 'small'), color: Colors.dark.subtext, marginTop: -8 },
   chart: { height: CHART_HEIGHT, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { font, fontExceptions } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { ThemedText } from '@/components/ThemedText';
 
 /** A labelled figure, half of a row. */
@@ -16,7 +17,7 @@ export function FigureTile({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, gap: 4 },
+  tile: { flex: 1, gap: spacing.xxs },
   label: { ...font('SemiBold', 'body', fontExceptions.cardLabel), color: Colors.dark.subtext },
   value: font('Light', 'large'),
 });

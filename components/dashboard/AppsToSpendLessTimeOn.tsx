@@ -31,7 +31,7 @@ export function AppsToSpendLessTimeOn({ topApps }: { topApps: readonly TopApp[] 
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8 },
+  section: { gap: spacing.sm },
   heading: font('Light', 'heading', { lineHeight: 28 }),
   row: {
     paddingVertical: 14,

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import type { ProductivityCalculations } from '@/productivity/types';
 import { QuoteSplash } from '@/components/quoteSplash/QuoteSplash';
 import { ThemedText } from '@/components/ThemedText';
@@ -133,10 +134,10 @@ function SplashInFront({ animateNumbers }: { animateNumbers: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.dark.headerBackground },
-  loading: { alignItems: 'center', justifyContent: 'center', gap: 16 },
-  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 20 },
+  loading: { alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.xl },
   greeting: font('Light', 'hero'),
   date: { ...font('Light', 'display'), marginTop: -16 },
   waking: { ...font('Light', 'lead'), textAlign: 'center' },
-  cards: { flexDirection: 'row', gap: 12 },
+  cards: { flexDirection: 'row', gap: spacing.md },
 });

@@ -2,6 +2,7 @@ import { font, fontSize, type FontSize } from '@/constants/typography';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { ThemedText } from '@/components/ThemedText';
 import { spokenDuration, type HoursAndMinutes } from './figures';
 import { RollingNumber } from './RollingNumber';
@@ -55,7 +56,7 @@ function look(digitSize: FontSize, letterSize: FontSize, captionSize: FontSize) 
     ...StyleSheet.create({
       letter: {
         ...font('ExtraLight', letterSize, { lineHeight }),
-        marginHorizontal: 2,
+        marginHorizontal: spacing.hairline,
       },
       caption: {
         ...font('Medium', captionSize, { lineHeight: caption * 1.4 }),

@@ -6,6 +6,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { pointOnRing, ringArcPath } from './ringGeometry';
 
 const RING_SIZE = 280;
@@ -106,6 +107,6 @@ const styles = StyleSheet.create({
     borderRadius: DISC_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
 });

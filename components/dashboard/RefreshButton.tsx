@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Ionicons } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { ThemedText } from '@/components/ThemedText';
 import { softTap } from '@/components/softTap';
 
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   text: font('Medium'),
 });

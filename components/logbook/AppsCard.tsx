@@ -2,6 +2,7 @@ import { font } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { AppUsageRow } from '@/components/AppUsageRow';
 import { ThemedText } from '@/components/ThemedText';
 import { LogbookCard } from './LogbookCard';
@@ -43,9 +44,9 @@ export function AppsCard({ apps, emptyText }: Props) {
 
 const styles = StyleSheet.create({
   // Rows sit closer than the logbook's other cards, and the title sets itself apart.
-  card: { gap: 4 },
-  title: { ...font('Medium', 'lead'), marginBottom: 4 },
-  row: { paddingVertical: 8 },
+  card: { gap: spacing.xxs },
+  title: { ...font('Medium', 'lead'), marginBottom: spacing.xxs },
+  row: { paddingVertical: spacing.sm },
   name: { flex: 1 },
   text: { ...font('Regular', 'body'), color: Colors.dark.text },
 });

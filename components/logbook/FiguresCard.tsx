@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { ThemedText } from '@/components/ThemedText';
 import { LogbookCard } from './LogbookCard';
 import type { Figure } from './logbookTexts';
@@ -36,7 +37,7 @@ export function FiguresCard({ title, figures, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: spacing.md },
   figure: { flex: 1 },
   value: font('Regular', 'figure'),
   label: { ...font('Regular', 'small', { lineHeight: 18 }), color: Colors.dark.subtext },

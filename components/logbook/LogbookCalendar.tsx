@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import type { DayKey } from '@/util/time';
 import type { Marks } from './calendarMarks';
 import { LogbookCalendarHeader } from './LogbookCalendarHeader';
@@ -69,5 +70,9 @@ export const LogbookCalendar = memo(function LogbookCalendar({
 });
 
 const styles = StyleSheet.create({
-  calendar: { backgroundColor: Colors.dark.background, borderRadius: 12, paddingBottom: 8 },
+  calendar: {
+    backgroundColor: Colors.dark.background,
+    borderRadius: 12,
+    paddingBottom: spacing.sm,
+  },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { ThemedText } from '@/components/ThemedText';
 
 /** What the calendar hands its header; the month is a date-like value of the month shown. */
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 10,
-    marginTop: 6,
+    marginTop: spacing.xs,
   },
   middle: { flexDirection: 'row', alignItems: 'center' },
   month: { ...font('platform', 'body', { lineHeight: 20, weight: '300' }), margin: 10 },
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   dayName: {
     ...font('platform', 'footnote', { lineHeight: 16 }),
     width: 32,
-    marginTop: 2,
+    marginTop: spacing.hairline,
     marginBottom: 7,
     textAlign: 'center',
   },

@@ -1,5 +1,6 @@
 import { Card } from '@/components/Card';
 import { font } from '@/constants/typography';
+import { spacing } from '@/constants/spacing';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -21,6 +22,6 @@ export function LogbookCard({ title, children, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 16, gap: 12 },
+  card: { marginTop: spacing.lg, gap: spacing.md },
   title: font('Light', 'heading'),
 });

@@ -1,4 +1,5 @@
 import { font, fontExceptions } from '@/constants/typography';
+import { spacing } from '@/constants/spacing';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
@@ -31,6 +32,6 @@ export function NotificationStep() {
 }
 
 const own = StyleSheet.create({
-  lines: { alignSelf: 'center', gap: 6 },
+  lines: { alignSelf: 'center', gap: spacing.xs },
   line: font('Regular', 'body', fontExceptions.faceOnly),
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { AccessStep } from './AccessStep';
 import { NicknameStep } from './NicknameStep';
 import { NotificationStep } from './NotificationStep';
@@ -45,5 +46,5 @@ export function OnboardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 24, backgroundColor: Colors.dark.background },
+  screen: { flex: 1, paddingHorizontal: spacing.xxl, backgroundColor: Colors.dark.background },
 });

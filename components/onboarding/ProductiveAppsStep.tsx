@@ -1,6 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { ThemedText } from '@/components/ThemedText';
 import { AppRow } from '@/components/AppRow';
 import { TealButton } from '@/components/TealButton';
@@ -73,6 +74,6 @@ const own = StyleSheet.create({
   step: { flex: 1, gap: 14 },
   left: { textAlign: 'left' },
   list: { flex: 1 },
-  pending: { marginTop: 32 },
-  failed: { gap: 16, alignItems: 'center' },
+  pending: { marginTop: spacing.xxxl },
+  failed: { gap: spacing.lg, alignItems: 'center' },
 });

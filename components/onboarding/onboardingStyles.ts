@@ -2,9 +2,10 @@ import { font, fontExceptions } from '@/constants/typography';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 
 export const onboardingStyles = StyleSheet.create({
-  step: { flex: 1, justifyContent: 'center', gap: 20 },
+  step: { flex: 1, justifyContent: 'center', gap: spacing.xl },
   title: { ...font('SemiBold', 'display', fontExceptions.faceOnly), textAlign: 'center' },
   welcome: font('Medium', 'heading', fontExceptions.faceOnly),
   body: {

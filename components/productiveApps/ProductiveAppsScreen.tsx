@@ -8,8 +8,8 @@ import { softTap } from '@/components/softTap';
 import { TealButton } from '@/components/TealButton';
 import { ThemedText } from '@/components/ThemedText';
 import { Colors } from '@/constants/Colors';
-import { spacing } from '@/constants/spacing';
 import { font } from '@/constants/typography';
+import { spacing } from '@/constants/spacing';
 import { useProductiveApps } from './useProductiveApps';
 
 const HEADER_SIDE = 40;
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   list: { flex: 1 },
-  pending: { marginTop: 32 },
-  failed: { gap: 16, alignItems: 'center' },
+  pending: { marginTop: spacing.xxxl },
+  failed: { gap: spacing.lg, alignItems: 'center' },
 });

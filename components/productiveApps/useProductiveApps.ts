@@ -1,35 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import storageService from '@/storage/StorageService';
-import { usageStatsService } from '@/usage/UsageStatsService';
 import type { AppInfo } from '@/usage/types';
 import { inBackground } from '@/util/inBackground';
 import { logwarn } from '@/util/logger';
 import { useOpenFlag } from '@/util/useOpenFlag';
-import {
-  productiveAppsList,
-  productiveFirst,
-  searchApps,
-  startingSelection,
-} from '@/components/appChoice';
+import { searchApps } from '@/components/appChoice';
+import { readApps, storeChoice, switched } from './productiveAppsStore';
 
 type AppsLoad = 'waiting' | 'loaded' | 'failed';
-
-/** The choice as the owner leaves it: stored, and every day worked out again with it. */
-async function storeChoice(apps: readonly AppInfo[], selection: ReadonlySet<string>) {
-  await usageStatsService.setProductiveApps(productiveAppsList(apps, selection));
-  await storageService.triggerAllProductivityDataRecalculation();
-}
-
-/** The installed apps, productive ones first, and which of them the owner has switched on. */
-async function readApps() {
-  const [installed, stored] = await Promise.all([
-    usageStatsService.getAllApps(),
-    // A failed read has been logged by the store; the list then starts from the defaults.
-    usageStatsService.getProductiveApps().catch(() => []),
-  ]);
-  return { ordered: productiveFirst(installed), chosen: startingSelection(installed, stored) };
-}
 
 /**
  * The installed apps with the owner's choice of productive ones, a search over their names,
@@ -73,9 +51,7 @@ export function useProductiveApps() {
   );
 
   const switchApp = useCallback((packageName: string, on: boolean) => {
-    const next = new Set(leaving.current.selection);
-    if (on) next.add(packageName);
-    else next.delete(packageName);
+    const next = switched(leaving.current.selection, packageName, on);
     leaving.current = { ...leaving.current, selection: next, changed: true };
     setSelection(next);
   }, []);

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Entypo, Ionicons } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { ThemedText } from '@/components/ThemedText';
 import { SettingRow } from './SettingRow';
 import { SettingsCard, settingsText } from './SettingsCard';
@@ -90,6 +91,6 @@ export const DataManagementCard = memo(function DataManagementCard({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
   clear: { ...font('SemiBold', 'body'), color: Colors.red },
 });

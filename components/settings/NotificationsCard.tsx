@@ -3,6 +3,7 @@ import { StyleSheet, Switch, TextInput } from 'react-native';
 
 import { Ionicons } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import type { NotificationSettings } from '@/storage/types';
 import { SettingRow } from './SettingRow';
 import { SettingsCard, settingsText } from './SettingsCard';
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
   field: {
     width: 64,
     paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
     borderRadius: 8,
     textAlign: 'center',
     color: Colors.dark.text,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SwitchArea } from '@/components/SwitchArea';
 import { ThemedText } from '@/components/ThemedText';
+import { spacing } from '@/constants/spacing';
 import { settingsText } from './SettingsCard';
 
 interface Props {
@@ -39,6 +40,6 @@ export function SettingRow({ label, description, leading, children, onToggle }: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
   texts: { flex: 1 },
 });

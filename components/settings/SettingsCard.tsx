@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/components/icons/iconSets';
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { ThemedText } from '@/components/ThemedText';
 
 interface Props {
@@ -31,7 +32,7 @@ export const settingsText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 16, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { marginBottom: spacing.lg, gap: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: font('SemiBold', 'lead'),
 });

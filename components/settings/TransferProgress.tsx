@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { ThemedText } from '@/components/ThemedText';
 import { settingsText } from './SettingsCard';
 import type { Transfer } from './useDataTransfer';
@@ -52,7 +53,7 @@ export function TransferProgress({ transfer }: { transfer: Transfer }) {
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 6 },
+  box: { gap: spacing.xs },
   track: { height: 4, borderRadius: 2, backgroundColor: Colors.dark.headerBackground },
   bar: { height: 4, borderRadius: 2, backgroundColor: Colors.teal },
 });

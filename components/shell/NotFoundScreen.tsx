@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import { TealButton } from '@/components/TealButton';
 import { ThemedText } from '@/components/ThemedText';
 
@@ -25,8 +26,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: spacing.lg,
+    padding: spacing.xxl,
     backgroundColor: Colors.dark.background,
   },
   title: font('SemiBold', 'title'),

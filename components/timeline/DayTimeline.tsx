@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import type { ProductivityRecord } from '@/storage/types';
 import { ThemedText } from '@/components/ThemedText';
 import { useAppNames } from '@/components/useAppNames';
@@ -83,10 +84,10 @@ export function DayTimeline({ record }: { record: ProductivityRecord | null }) {
 }
 
 const styles = StyleSheet.create({
-  timeline: { gap: 8 },
+  timeline: { gap: spacing.sm },
   stripRoom: { height: STRIP_HEIGHT },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
-  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   swatch: { width: 10, height: 10, borderRadius: 2 },
   legendText: { ...font('Regular', 'caption'), color: Colors.dark.subtext },
   detail: font('Regular', 'small'),

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
+import { spacing } from '@/constants/spacing';
 import type { TodayData } from '@/productivity/dayData';
 import { explainDay } from '@/productivity/dayExplanation';
 import { ThemedText } from '@/components/ThemedText';
@@ -70,7 +71,7 @@ export function HowItIsWorkedOut({ today }: { today: TodayData }) {
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: 'center', paddingVertical: 4, paddingHorizontal: 8 },
+  link: { alignSelf: 'center', paddingVertical: spacing.xxs, paddingHorizontal: spacing.sm },
   linkText: { ...font('Regular', 'callout'), color: Colors.dark.tint },
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   // The screen behind stays in sight, dimmed.
@@ -78,19 +79,19 @@ const styles = StyleSheet.create({
   sheet: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    padding: 20,
-    paddingBottom: 32,
-    gap: 12,
+    padding: spacing.xl,
+    paddingBottom: spacing.xxxl,
+    gap: spacing.md,
     maxHeight: '90%',
   },
-  lines: { gap: 12 },
+  lines: { gap: spacing.md },
   title: font('Light', 'title'),
   line: font('Regular', 'body'),
   close: {
     alignSelf: 'stretch',
     alignItems: 'center',
     padding: 14,
-    marginTop: 4,
+    marginTop: spacing.xxs,
     borderRadius: 12,
     backgroundColor: Colors.dark.headerBackground,
   },

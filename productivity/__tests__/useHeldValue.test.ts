@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useHeldValue } from '@/productivity/useHeldValue';
+import { useHeldValue } from '@/productivity/hooks/useHeldValue';
 
 describe('useHeldValue', () => {
   test('a value that says the same keeps the one held and draws nothing again', () => {

@@ -2,7 +2,7 @@ import {
   getAppDailyUsageData,
   getAppMonthlyUsageData,
   getAppWeeklyUsageData,
-} from './appUsageData';
+} from '@/productivity/appUsageData';
 import { useReloadOnDataReplaced } from './useReloadOnDataReplaced';
 
 const LOADERS = { getAppDailyUsageData, getAppWeeklyUsageData, getAppMonthlyUsageData };
