@@ -24,7 +24,7 @@ type AppsLoad = 'waiting' | 'loaded' | 'failed';
 
 type Step = 'access' | 'notifications' | 'apps' | 'nickname';
 
-type OnboardingAction =
+export type OnboardingAction =
   | { type: 'settingsRead'; nickname: string; requestMade: boolean }
   | { type: 'accessAnswered'; granted: boolean }
   | { type: 'appsLoading' }

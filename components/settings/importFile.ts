@@ -7,7 +7,8 @@ import {
 import { KEY_PREFIX } from '@/storage/keys';
 import { calendarDate, type DayKey } from '@/util/time';
 
-type ImportFileCheck = { ok: true; summary: ExportSummary } | { ok: false; sentence: string };
+export type ImportFileCheck =
+  { ok: true; summary: ExportSummary } | { ok: false; sentence: string };
 
 export const NOT_AN_EXPORT = 'This file is not a Vemora export.';
 
