@@ -15,9 +15,9 @@ import {
   summaryFigures,
   type AppUsageSummary,
 } from './dayFigures';
-import { isDayOver } from './dayOver';
+import { dayStatus, nightSettled } from './day/status';
+import { dayStore } from './dayStore';
 import { daySpan } from './dayWindows';
-import { noteNothingToCompute } from './emptyDays';
 import { reasonToKeepFinal } from './finalRecord';
 import { nightCorrectionsAround } from './nightCorrections';
 import { scanQuiet } from './quietStretches';
@@ -69,7 +69,7 @@ export class ProductivityService {
       return await storageService.withSteadyStore(async () => {
         const now = Date.now();
         const record = await this.calculate(day, now, how);
-        if (!record) noteNothingToCompute(day, now);
+        if (!record) dayStore.noteNothingFound(day, now);
         return record;
       });
     } catch (error) {
@@ -113,7 +113,9 @@ export class ProductivityService {
       ? usageStatsService.getAllApps()
       : usageStatsService.getAllAppsReadAfter(appsReadAfter));
     const dayStats = dayStatsOf(stats, apps, wokeAt);
-    const isFinal = isDayOver(bounds, quiet.quietSince, span, now);
+    const seen = { totalAwakeTime, wokeAt, sleptAt, computedAt: now };
+    const isFinal =
+      dayStatus(day, { ...seen, isFinal: nightSettled(bounds, quiet.quietSince) }, now) === 'final';
 
     // Until the day is over every calculation rebuilds its summary and raw files from its
     // fuller view; the first one after that keeps them for good. Today's flags follow the
