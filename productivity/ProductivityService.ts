@@ -22,7 +22,6 @@ import { reasonToKeepFinal } from './finalRecord';
 import { nightCorrectionsAround } from './nightCorrections';
 import { scanQuiet } from './quietStretches';
 import { usageEventsFor } from './rangeEvents';
-import { SharedRuns } from './sharedRuns';
 import { dayBounds, findNights, type NightCorrection } from './sleepSearch';
 
 export { filterAndSortEvents } from './dayEvents';
@@ -38,8 +37,6 @@ interface HowCalculated {
 
 /** One day's figures from the phone's usage: when the owner woke and slept, and what they used. */
 export class ProductivityService {
-  private readonly runs = new SharedRuns<DayKey, ProductivityRecord | null>();
-
   /**
    * The day's new record, or null when the day cannot be computed. Never fails. A call made
    * while the same day is being computed joins that run: it would ask the phone the same
@@ -50,7 +47,9 @@ export class ProductivityService {
    * read afresh.
    */
   calculateProductivity(day: DayKey, appsReadAfter?: number): Promise<ProductivityRecord | null> {
-    return this.runs.run(day, () => this.calculateAlone(day, { keepFinal: true, appsReadAfter }));
+    return dayStore.calculation(day, () =>
+      this.calculateAlone(day, { keepFinal: true, appsReadAfter }),
+    );
   }
 
   /**

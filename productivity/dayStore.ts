@@ -46,6 +46,7 @@ export class DayStore {
   /** The phone the empty days were found on. */
   private phone: unknown = null;
   private readonly emptyDays = new Set<DayKey>();
+  private readonly calculating = new Map<DayKey, Promise<ProductivityRecord | null>>();
 
   constructor() {
     dayWrites.subscribe((days) => this.noteWrite(days));
@@ -143,6 +144,23 @@ export class DayStore {
     }
     this.hold(date, found, mark, Date.now());
     return found;
+  }
+
+  /**
+   * The day's calculation under way, or `work` started as it: a calculation asked for meanwhile
+   * (a load beside the background check) would ask the phone the same questions and store the
+   * same record. A finished one is let go: the next call starts afresh.
+   */
+  calculation(
+    date: DayKey,
+    work: () => Promise<ProductivityRecord | null>,
+  ): Promise<ProductivityRecord | null> {
+    let running = this.calculating.get(date);
+    if (!running) {
+      running = work().finally(() => this.calculating.delete(date));
+      this.calculating.set(date, running);
+    }
+    return running;
   }
 
   /**
