@@ -10,7 +10,7 @@ import { dayStatus, takesStored, type DayStatus } from './day/status';
 /** Who loads the day: a range wants it whole, the month view takes a settling day as stored. */
 export type DayRule = 'range' | 'month';
 
-export interface HeldDay {
+interface HeldDay {
   /** Null when the day has no record. */
   day: DayData | null;
   /**

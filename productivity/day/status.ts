@@ -16,7 +16,7 @@ import { NIGHTS_APART, type DayBounds } from '../sleepSearch';
 export type DayStatus = 'future' | 'open' | 'settling' | 'final';
 
 /** What a day's status is read from: a stored record, or what a calculation just saw. */
-export type DayFacts = Pick<
+type DayFacts = Pick<
   ProductivityRecord,
   'totalAwakeTime' | 'wokeAt' | 'sleptAt' | 'isFinal' | 'computedAt'
 >;
