@@ -43,9 +43,8 @@ export class DayStore {
   private writes = 0;
   private readonly writtenAt = new Map<DayKey, number>();
   private resetAt = 0;
-  /** The phone the empty days were found on. */
-  private phone: unknown = null;
-  private readonly emptyDays = new Set<DayKey>();
+  /** For each phone (its usage module), the past days found to have nothing to compute. */
+  private readonly emptyDays = new WeakMap<object, Set<DayKey>>();
   private readonly calculating = new Map<DayKey, Promise<ProductivityRecord | null>>();
 
   constructor() {
@@ -182,11 +181,12 @@ export class DayStore {
 
   private emptyOnPhone(): Set<DayKey> {
     const phone = platform().usageModule;
-    if (phone !== this.phone) {
-      this.phone = phone;
-      this.emptyDays.clear();
+    let days = this.emptyDays.get(phone);
+    if (!days) {
+      days = new Set();
+      this.emptyDays.set(phone, days);
     }
-    return this.emptyDays;
+    return days;
   }
 
   /**
