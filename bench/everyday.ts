@@ -9,9 +9,9 @@ import {
   localMonthYear,
   type TimeRange,
 } from '@/productivity/dateRanges';
-import { isComplete } from '@/productivity/dayCompleteness';
+import { dayStatus, takesStored } from '@/productivity/day/status';
 import { spanDays } from '@/productivity/dayWindows';
-import { hasNothingToCompute } from '@/productivity/emptyDays';
+import { dayStore } from '@/productivity/dayStore';
 import { shareRangeEvents } from '@/productivity/rangeEvents';
 import { loadMonth, loadRange, resolveRangeStart } from '@/productivity/rangeLoader';
 import { rangeFigures } from '@/productivity/summaryLoaders';
@@ -131,9 +131,9 @@ async function loadNeeds(
   const days: DayKey[] = [];
   for (const [day, rule] of listed) {
     const stored = await storageService.getProductivityData(day);
-    if (!isComplete(rule, stored, day, now) && !hasNothingToCompute(stored, day, now)) {
-      days.push(day);
-    }
+    const status = dayStatus(day, stored, now);
+    const empty = status === 'future' || (!(stored.wokeAt > 0) && dayStore.foundEmpty(day));
+    if (!takesStored(status, rule === 'month') && !empty) days.push(day);
   }
   const readRange = () =>
     Promise.all(

@@ -15,14 +15,13 @@ import {
   summaryFigures,
   type AppUsageSummary,
 } from './dayFigures';
-import { isDayOver } from './dayOver';
+import { dayStatus, nightSettled } from './day/status';
+import { dayStore } from './dayStore';
 import { daySpan } from './dayWindows';
-import { noteNothingToCompute } from './emptyDays';
 import { reasonToKeepFinal } from './finalRecord';
 import { nightCorrectionsAround } from './nightCorrections';
 import { scanQuiet } from './quietStretches';
 import { usageEventsFor } from './rangeEvents';
-import { SharedRuns } from './sharedRuns';
 import { dayBounds, findNights, type NightCorrection } from './sleepSearch';
 
 export { filterAndSortEvents } from './dayEvents';
@@ -38,8 +37,6 @@ interface HowCalculated {
 
 /** One day's figures from the phone's usage: when the owner woke and slept, and what they used. */
 export class ProductivityService {
-  private readonly runs = new SharedRuns<DayKey, ProductivityRecord | null>();
-
   /**
    * The day's new record, or null when the day cannot be computed. Never fails. A call made
    * while the same day is being computed joins that run: it would ask the phone the same
@@ -50,7 +47,9 @@ export class ProductivityService {
    * read afresh.
    */
   calculateProductivity(day: DayKey, appsReadAfter?: number): Promise<ProductivityRecord | null> {
-    return this.runs.run(day, () => this.calculateAlone(day, { keepFinal: true, appsReadAfter }));
+    return dayStore.calculation(day, () =>
+      this.calculateAlone(day, { keepFinal: true, appsReadAfter }),
+    );
   }
 
   /**
@@ -69,7 +68,7 @@ export class ProductivityService {
       return await storageService.withSteadyStore(async () => {
         const now = Date.now();
         const record = await this.calculate(day, now, how);
-        if (!record) noteNothingToCompute(day, now);
+        if (!record) dayStore.noteNothingFound(day, now);
         return record;
       });
     } catch (error) {
@@ -113,7 +112,9 @@ export class ProductivityService {
       ? usageStatsService.getAllApps()
       : usageStatsService.getAllAppsReadAfter(appsReadAfter));
     const dayStats = dayStatsOf(stats, apps, wokeAt);
-    const isFinal = isDayOver(bounds, quiet.quietSince, span, now);
+    const seen = { totalAwakeTime, wokeAt, sleptAt, computedAt: now };
+    const isFinal =
+      dayStatus(day, { ...seen, isFinal: nightSettled(bounds, quiet.quietSince) }, now) === 'final';
 
     // Until the day is over every calculation rebuilds its summary and raw files from its
     // fuller view; the first one after that keeps them for good. Today's flags follow the

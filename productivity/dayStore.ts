@@ -5,22 +5,18 @@ import storageService from '@/storage/StorageService';
 import type { ProductivityRecord } from '@/storage/types';
 import { convertDateToString, type DayKey } from '@/util/time';
 import type { DayData } from './dayData';
-import { hasNotBegun, isComplete, type DayRule } from './dayCompleteness';
-import { hasNothingToCompute } from './emptyDays';
+import { dayStatus, takesStored, type DayStatus } from './day/status';
 
-/**
- * How far a loaded day can still change, and so which loads may take it as held:
- * - "final": every load takes its stored record as it is (a range and the month view alike);
- * - "month": the month view takes its stored record, a range computes the day again;
- * - "future": the day has not begun and has no record; nothing is computed for it until it has;
- * - "open": every load computes it again (today, a day whose night may still move); what is held
- *   is what the last load found, to show until the next one lands.
- */
-export type DayStatus = 'final' | 'month' | 'future' | 'open';
+/** Who loads the day: a range wants it whole, the month view takes a settling day as stored. */
+export type DayRule = 'range' | 'month';
 
-export interface HeldDay {
+interface HeldDay {
   /** Null when the day has no record. */
   day: DayData | null;
+  /**
+   * How far the day could still change when read; "open" for a day a load computed, held to
+   * show until the next load lands.
+   */
   status: DayStatus;
 }
 
@@ -47,6 +43,9 @@ export class DayStore {
   private writes = 0;
   private readonly writtenAt = new Map<DayKey, number>();
   private resetAt = 0;
+  /** For each phone (its usage module), the past days found to have nothing to compute. */
+  private readonly emptyDays = new WeakMap<object, Set<DayKey>>();
+  private readonly calculating = new Map<DayKey, Promise<ProductivityRecord | null>>();
 
   constructor() {
     dayWrites.subscribe((days) => this.noteWrite(days));
@@ -69,7 +68,7 @@ export class DayStore {
       if (!reading) break;
       const found = await reading;
       // A day the month view took as stored is read again for a range that wants it computed.
-      if (found.status === 'open' || suits(found.status, rule, date, Date.now())) return found.day;
+      if (found.status === 'open' || suits(found.status, rule, date)) return found.day;
       if (this.underWay.get(date) === reading) break;
     }
     const reading = this.read(date, rule, calculate);
@@ -85,7 +84,7 @@ export class DayStore {
   heldFor(date: DayKey, rule: DayRule): HeldDay | undefined {
     this.keepToSource();
     const held = this.held.get(date);
-    return held && suits(held.status, rule, date, Date.now()) ? held : undefined;
+    return held && suits(held.status, rule, date) ? held : undefined;
   }
 
   /** What the last load found of the day, without a read; undefined when nothing is held. */
@@ -114,19 +113,20 @@ export class DayStore {
     const mark = this.writes;
     // A day after today is no day yet, whatever is stored for it (an import from a phone whose
     // clock ran ahead, a clock set back since).
-    if (hasNotBegun(date, Date.now())) return { day: null, status: 'future' };
+    if (dayStatus(date, null, Date.now()) === 'future') return { day: null, status: 'future' };
     let found: HeldDay;
     try {
       const stored = await storageService.getProductivityData(date);
-      const now = Date.now();
+      const storedStatus = dayStatus(date, stored, Date.now());
       let productivity: ProductivityRecord | null = null;
       let status: DayStatus = 'open';
-      const forRange = isComplete('range', stored, date, now);
-      if (forRange || (rule === 'month' && isComplete('month', stored, date, now))) {
+      if (takesStored(storedStatus, rule === 'month')) {
         productivity = stored;
-        status = forRange ? 'final' : 'month';
-      } else if (hasNothingToCompute(stored, date, now)) {
-        status = hasNotBegun(date, now) ? 'future' : 'final';
+        status = storedStatus;
+      } else if (storedStatus === 'future') {
+        status = 'future';
+      } else if (!(stored.wokeAt > 0) && this.foundEmpty(date)) {
+        status = 'final';
       } else {
         productivity = await calculate(date);
       }
@@ -143,6 +143,50 @@ export class DayStore {
     }
     this.hold(date, found, mark, Date.now());
     return found;
+  }
+
+  /**
+   * The day's calculation under way, or `work` started as it: a calculation asked for meanwhile
+   * (a load beside the background check) would ask the phone the same questions and store the
+   * same record. A finished one is let go: the next call starts afresh.
+   */
+  calculation(
+    date: DayKey,
+    work: () => Promise<ProductivityRecord | null>,
+  ): Promise<ProductivityRecord | null> {
+    let running = this.calculating.get(date);
+    if (!running) {
+      running = work().finally(() => this.calculating.delete(date));
+      this.calculating.set(date, running);
+    }
+    return running;
+  }
+
+  /**
+   * Notes a calculation at `calculatedAt` that found nothing to compute, not a failed one. Once
+   * the day can no longer change, every later calculation would find nothing too.
+   */
+  noteNothingFound(date: DayKey, calculatedAt: number): void {
+    if (dayStatus(date, null, calculatedAt) === 'final') this.emptyOnPhone().add(date);
+  }
+
+  /**
+   * Whether a past day without a stored record was found by a calculation on this phone to have
+   * nothing once the day was over (a phone left off, a morning slept through). A fact of the
+   * phone's events, which are pruned but never added to, so a replaced store keeps it.
+   */
+  foundEmpty(date: DayKey): boolean {
+    return this.emptyOnPhone().has(date);
+  }
+
+  private emptyOnPhone(): Set<DayKey> {
+    const phone = platform().usageModule;
+    let days = this.emptyDays.get(phone);
+    if (!days) {
+      days = new Set();
+      this.emptyDays.set(phone, days);
+    }
+    return days;
   }
 
   /**
@@ -189,17 +233,9 @@ export class DayStore {
 }
 
 /** Whether a day held with the status may be taken by a load under the rule. */
-function suits(status: DayStatus, rule: DayRule, date: DayKey, now: number): boolean {
-  switch (status) {
-    case 'final':
-      return true;
-    case 'month':
-      return rule === 'month';
-    case 'future':
-      return hasNotBegun(date, now);
-    case 'open':
-      return false;
-  }
+function suits(status: DayStatus, rule: DayRule, date: DayKey): boolean {
+  if (status === 'future') return dayStatus(date, null, Date.now()) === 'future';
+  return status !== 'open' && takesStored(status, rule === 'month');
 }
 
 /** The days the app's loads share. */

@@ -4,8 +4,7 @@ import { usageStatsService } from '@/usage/UsageStatsService';
 import type { DayKey } from '@/util/time';
 import productivityService from './ProductivityService';
 import type { DayData } from './dayData';
-import type { DayRule } from './dayCompleteness';
-import { dayStore } from './dayStore';
+import { dayStore, type DayRule } from './dayStore';
 
 /**
  * The calculations of one round of loads: every screen's load that runs while another is under

@@ -3,10 +3,9 @@ import { usageStatsService } from '@/usage/UsageStatsService';
 import type { ProductivityRecord } from '@/storage/types';
 import { convertDateToString, shiftDay, type DayKey } from '@/util/time';
 import type { DayData, TodayData } from './dayData';
-import type { DayRule } from './dayCompleteness';
 import { mapDaysInOrder } from './dayPool';
 import { listMonthDays, listRangeDays, type MonthYear, type RangeInterval } from './dateRanges';
-import { dayStore } from './dayStore';
+import { dayStore, type DayRule } from './dayStore';
 import { joinLoadRound, LoadRound } from './loadRound';
 
 const YEAR_MS = 31_536_000_000;

@@ -188,7 +188,7 @@ describe.each([
     await store.load(evening, 'range', calculate);
     await store.load(evening, 'month', calculate);
     expect(calculate).toHaveBeenCalledTimes(2);
-    expect(store.known(evening)?.status).toBe('month');
+    expect(store.known(evening)?.status).toBe('settling');
   });
 });
 

@@ -3,7 +3,7 @@ import { setNow } from '@/test-support/clock';
 import { useMemoryPlatform } from '@/test-support/memoryPlatform';
 import { completeRecord, notesUsedOn, onDay } from '@/test-support/productivityDays';
 import productivityService from '@/productivity/ProductivityService';
-import { isComplete } from '@/productivity/dayCompleteness';
+import { dayStatus, takesStored } from '@/productivity/day/status';
 import { daySpan } from '@/productivity/dayWindows';
 
 const D = '2024-03-05';
@@ -11,10 +11,15 @@ const D = '2024-03-05';
 const DURING_D = onDay(D, 21);
 const AFTER_D = daySpan(D).end + 1;
 
+const forRange = (status: string) => status === 'final';
+const forMonth = (status: Parameters<typeof takesStored>[0]) => takesStored(status, true);
+
 describe('a day whose night was not found', () => {
   test.each([
-    ['after its span was over, counts as complete for a range', AFTER_D, true],
+    ['after its span was over, counts as final for a range', AFTER_D, true],
     ['while the day was on, is computed again by the next range', DURING_D, false],
+    ['the next afternoon, is computed again by the next range', onDay(D, 15, 0, 1), false],
+    ['just before the next midnight, is computed again', onDay(D, 23, 30, 1), false],
   ])('computed %s', async (_, computedAt, complete) => {
     // A morning in the notes app, then nothing: the phone lies untouched for good.
     notesUsedOn(useMemoryPlatform(), D);
@@ -23,13 +28,26 @@ describe('a day whose night was not found', () => {
 
     setNow(AFTER_D + 86_400_000);
     const stored = await storageService.getProductivityData(D);
-    expect(isComplete('range', stored, D, Date.now())).toBe(complete);
-    expect(isComplete('month', stored, D, Date.now())).toBe(true);
+    const status = dayStatus(D, stored, Date.now());
+    expect(forRange(status)).toBe(complete);
+    expect(forMonth(status)).toBe(true);
+    // What a range takes as whole is what was stored as final, and the other way round.
+    expect(stored.isFinal).toBe(complete);
+    expect((await storageService.getUsageStats(D))?.isFinal).toBe(complete);
   });
 });
 
-test('today is never complete', () => {
-  expect(isComplete('month', completeRecord(D, { isFinal: true }), D, DURING_D)).toBe(false);
+test('today is never taken as stored, and a day after it is no day yet', () => {
+  const final = completeRecord(D, { isFinal: true });
+  expect(dayStatus(D, final, DURING_D)).toBe('open');
+  expect(dayStatus(D, final, onDay(D, 12, 0, -1))).toBe('future');
+});
+
+test.each([
+  ['before its span closed, is open', DURING_D + 86_400_000, 'open'],
+  ['after its span closed, is final', AFTER_D, 'final'],
+])('a calculation that found nothing %s', (_, at, status) => {
+  expect(dayStatus(D, null, at)).toBe(status);
 });
 
 describe('for a range', () => {
@@ -49,7 +67,8 @@ describe('for a range', () => {
     ],
   ])('%s: %p', (_, fields, complete) => {
     const record = completeRecord(D, fields);
-    expect(isComplete('range', record, D, AFTER_D)).toBe(complete);
-    expect(isComplete('month', record, D, AFTER_D)).toBe(record.totalAwakeTime > 0);
+    const status = dayStatus(D, record, AFTER_D);
+    expect(forRange(status)).toBe(complete);
+    expect(forMonth(status)).toBe(record.totalAwakeTime > 0);
   });
 });
