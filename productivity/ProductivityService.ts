@@ -29,7 +29,7 @@ export { filterAndSortEvents } from './dayEvents';
 type DayFigures = Omit<ProductivityRecord, 'notifications'>;
 
 /** Where a calculation reads what several calculations may share; by default, the phone. */
-export interface CalculationSources {
+interface CalculationSources {
   /** The usage events of a span: a range's shared fetches. */
   events?: EventQuery;
   /** The installed apps: one read that a round's calculations share. */

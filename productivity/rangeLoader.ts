@@ -86,7 +86,7 @@ async function dayUnderWay(
   return { day: today, productivity };
 }
 
-export interface LoadedRange {
+interface LoadedRange {
   days: DayData[];
   today: TodayData;
   /** What the load loaded, for the month view that follows it. */
