@@ -70,11 +70,10 @@ async function measure(owner: DemoOwnerName, zone: string): Promise<Accuracy> {
   const records = new Map<DayKey, ProductivityRecord>();
   const sharing = shareRangeEvents(days);
   for (const day of days) {
-    const record = await service.calculateProductivity(day);
+    const record = await service.calculateProductivity(day, { events: sharing.getUsageEvents });
     sharing.dayDone(day);
     if (record) records.set(day, record);
   }
-  sharing.close();
 
   const result: Accuracy = {
     owner,

@@ -158,10 +158,9 @@ async function floorOf(at: Scene, timeRange: TimeRange): Promise<() => Promise<v
     // Neighbouring days read overlapping spans: the least work asks the phone for each once.
     const sharing = shareRangeEvents(days);
     for (const day of days) {
-      await productivityService.calculateProductivity(day);
+      await productivityService.calculateProductivity(day, { events: sharing.getUsageEvents });
       sharing.dayDone(day);
     }
-    sharing.close();
     await readRange();
   };
 }

@@ -9,7 +9,7 @@ import { Tappable } from '@/components/Tappable';
 import { ThemedText } from '@/components/ThemedText';
 import { softTap } from '@/components/softTap';
 
-export interface AppUsageRowProps {
+interface AppUsageRowProps {
   packageName: string;
   /** As the list names the app; it may be empty for an app no longer installed. */
   name: string;

@@ -15,7 +15,7 @@ export interface Choice<T extends string> {
   width?: DimensionValue;
 }
 
-export interface ChoiceRowProps<T extends string> {
+interface ChoiceRowProps<T extends string> {
   choices: readonly Choice<T>[];
   /** The highlighted choice; a value that matches none highlights nothing. */
   selected: string;

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export interface TappableProps extends Omit<ViewProps, 'children'> {
+interface TappableProps extends Omit<ViewProps, 'children'> {
   onPress(): void;
   onPressIn?(): void;
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import storageService from '@/storage/StorageService';
 import type { ProductivityRecord, UsageStatsRecord } from '@/storage/types';
-import type { UsageEvent } from '@/usage/types';
+import type { AppInfo, UsageEvent } from '@/usage/types';
 import { pickupsFromEvents } from '@/usage/pickups';
 import { usageStatsService } from '@/usage/UsageStatsService';
 import { convertDateToString, endOfDay, type DayKey } from '@/util/time';
@@ -21,19 +21,28 @@ import { daySpan } from './dayWindows';
 import { reasonToKeepFinal } from './finalRecord';
 import { nightCorrectionsAround } from './nightCorrections';
 import { scanQuiet } from './quietStretches';
-import { usageEventsFor } from './rangeEvents';
+import type { EventQuery } from './rangeEvents';
 import { dayBounds, findNights, type NightCorrection } from './sleepSearch';
 
 export { filterAndSortEvents } from './dayEvents';
 
 type DayFigures = Omit<ProductivityRecord, 'notifications'>;
 
-interface HowCalculated {
+/** Where a calculation reads what several calculations may share; by default, the phone. */
+interface CalculationSources {
+  /** The usage events of a span: a range's shared fetches. */
+  events?: EventQuery;
+  /** The installed apps: one read that a round's calculations share. */
+  installedApps?: () => Promise<AppInfo[]>;
+}
+
+interface HowCalculated extends CalculationSources {
   /** Whether a final record stands over a calculation that sees less of the day. */
   keepFinal: boolean;
-  /** A mark of `usageStatsService.appsReadsBegun()`: a read of the apps begun after it serves. */
-  appsReadAfter?: number;
 }
+
+const askPhone: EventQuery = (start, end) => usageStatsService.getUsageEvents(start, end);
+const askPhoneApps = () => usageStatsService.getAllApps();
 
 /** One day's figures from the phone's usage: when the owner woke and slept, and what they used. */
 export class ProductivityService {
@@ -41,14 +50,15 @@ export class ProductivityService {
    * The day's new record, or null when the day cannot be computed. Never fails. A call made
    * while the same day is being computed joins that run: it would ask the phone the same
    * questions and store the same record. The store stays as it is for the run: an import never
-   * lands between what it reads and what it writes. `appsReadAfter`, a mark of
-   * `usageStatsService.appsReadsBegun()`, lets the installed apps that a read begun after it
-   * found serve the calculation (the days of one load share one read); without it they are
-   * read afresh.
+   * lands between what it reads and what it writes. The events and installed apps are asked
+   * of the phone unless `sources` hands in reads shared with other calculations.
    */
-  calculateProductivity(day: DayKey, appsReadAfter?: number): Promise<ProductivityRecord | null> {
+  calculateProductivity(
+    day: DayKey,
+    sources: CalculationSources = {},
+  ): Promise<ProductivityRecord | null> {
     return dayStore.calculation(day, () =>
-      this.calculateAlone(day, { keepFinal: true, appsReadAfter }),
+      this.calculateAlone(day, { ...sources, keepFinal: true }),
     );
   }
 
@@ -84,12 +94,11 @@ export class ProductivityService {
   private async calculate(
     day: DayKey,
     now: number,
-    { keepFinal, appsReadAfter }: HowCalculated,
+    { keepFinal, events: getUsageEvents = askPhone, installedApps = askPhoneApps }: HowCalculated,
   ): Promise<ProductivityRecord | null> {
     const isCurrentDay = convertDateToString(now) === day;
     const span = daySpan(day);
     const until = Math.min(now, span.end);
-    const getUsageEvents = usageEventsFor(day);
     const events = await getUsageEvents(span.start, until);
     const corrections = await nightCorrectionsAround(day);
     if (!events.some(isUseEvent)) {
@@ -108,9 +117,7 @@ export class ProductivityService {
 
     const stats = await usageStatsService.getUsageStats(wokeAt, awakeEnd);
     const awakeEvents = events.filter((e) => e.timeStamp >= wokeAt && e.timeStamp < awakeEnd);
-    const apps = await (appsReadAfter === undefined
-      ? usageStatsService.getAllApps()
-      : usageStatsService.getAllAppsReadAfter(appsReadAfter));
+    const apps = await installedApps();
     const dayStats = dayStatsOf(stats, apps, wokeAt);
     const seen = { totalAwakeTime, wokeAt, sleptAt, computedAt: now };
     const isFinal =

@@ -1,5 +1,5 @@
 import type { DayKey } from '@/util/time';
-import { shareRangeEvents } from './rangeEvents';
+import { shareRangeEvents, type EventQuery } from './rangeEvents';
 
 /**
  * How many days of a range are worked on at once. Each day's calculation asks for the installed
@@ -16,12 +16,12 @@ export const DAY_POOL_SIZE = 64;
  * A rejected day rejects the whole map and no further day is started (days already under way
  * run to their end); callers that leave a failed day out catch inside `work`.
  *
- * While the map runs, day calculations of these days share one fetch of the range's usage
- * events instead of each asking the source for its own overlapping windows.
+ * Each day's work is handed the range's usage events, for its calculation to read through one
+ * fetch of the range instead of asking the source for its own overlapping windows.
  */
 export async function mapDaysInOrder<T>(
   days: readonly DayKey[],
-  work: (day: DayKey) => Promise<T>,
+  work: (day: DayKey, events: EventQuery) => Promise<T>,
   concurrency = DAY_POOL_SIZE,
 ): Promise<T[]> {
   const results = new Array<T>(days.length);
@@ -34,7 +34,7 @@ export async function mapDaysInOrder<T>(
       const index = next++;
       const day = days[index] as DayKey;
       try {
-        results[index] = await work(day);
+        results[index] = await work(day, sharing.getUsageEvents);
       } catch (error) {
         failed = true;
         throw error;
@@ -45,10 +45,6 @@ export async function mapDaysInOrder<T>(
   };
 
   const workers = Math.max(1, Math.min(Math.floor(concurrency), days.length));
-  try {
-    await Promise.all(Array.from({ length: workers }, worker));
-  } finally {
-    sharing.close();
-  }
+  await Promise.all(Array.from({ length: workers }, worker));
   return results;
 }

@@ -3,9 +3,11 @@ import { dataReplaced } from '@/storage/dataReplaced';
 import { dayWrites, type WrittenDays } from '@/storage/dayWrites';
 import storageService from '@/storage/StorageService';
 import type { ProductivityRecord } from '@/storage/types';
+import type { AppInfo } from '@/usage/types';
 import { convertDateToString, type DayKey } from '@/util/time';
 import type { DayData } from './dayData';
 import { dayStatus, takesStored, type DayStatus } from './day/status';
+import { LoadRound } from './loadRound';
 
 /** Who loads the day: a range wants it whole, the month view takes a settling day as stored. */
 export type DayRule = 'range' | 'month';
@@ -46,6 +48,9 @@ export class DayStore {
   /** For each phone (its usage module), the past days found to have nothing to compute. */
   private readonly emptyDays = new WeakMap<object, Set<DayKey>>();
   private readonly calculating = new Map<DayKey, Promise<ProductivityRecord | null>>();
+  /** The round that a load starting now joins, and how many loads take part in it. */
+  private joinable: { round: LoadRound; loads: number } | null = null;
+  private appsHeld: readonly AppInfo[] | null = null;
 
   constructor() {
     dayWrites.subscribe((days) => this.noteWrite(days));
@@ -160,6 +165,34 @@ export class DayStore {
       this.calculating.set(date, running);
     }
     return running;
+  }
+
+  /**
+   * The round of the loads under way, or a new one when none is; `leave` when the load ends,
+   * and a load that starts after the last has left begins a round of its own.
+   */
+  joinRound(): { round: LoadRound; leave(): void } {
+    const taking = (this.joinable ??= { round: this.newRound(), loads: 0 });
+    taking.loads += 1;
+    return {
+      round: taking.round,
+      leave: () => {
+        taking.loads -= 1;
+        if (taking.loads === 0 && this.joinable === taking) this.joinable = null;
+      },
+    };
+  }
+
+  /** A round of its own, for a load that joins none; its reads of the apps are held too. */
+  newRound(): LoadRound {
+    return new LoadRound((apps) => {
+      this.appsHeld = apps;
+    });
+  }
+
+  /** The installed apps as a round last read them, without a read; null before the first. */
+  heldApps(): readonly AppInfo[] | null {
+    return this.appsHeld;
   }
 
   /**

@@ -1,7 +1,7 @@
 import { endOfDay, shiftDay, startOfDay, type DayKey } from '@/util/time';
 
 /** A span of instants asked of the usage source: from `start` up to, not including, `end`. */
-export interface TimeWindow {
+interface TimeWindow {
   start: number;
   end: number;
 }

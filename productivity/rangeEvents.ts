@@ -30,7 +30,7 @@ interface HeldDay {
  * the range's days around it are done: a long range never holds more than the days under way.
  * Local days are 23 or 25 hours long across a daylight-saving change; each is fetched whole.
  */
-class RangeEvents implements SharedRangeEvents {
+class RangeEvents {
   private readonly held = new Map<DayKey, HeldDay>();
   /**
    * For each day, how many days of the range still need it; counted at the first fetch, since
@@ -41,8 +41,9 @@ class RangeEvents implements SharedRangeEvents {
   private readonly doneEarly = new Set<DayKey>();
   private keepsToShape = true;
 
-  constructor(readonly days: ReadonlySet<DayKey>) {}
+  constructor(private readonly days: ReadonlySet<DayKey>) {}
 
+  /** The day's calculation is over: what only it still needed can go. */
   dayDone(day: DayKey): void {
     if (!this.needed) {
       this.doneEarly.add(day);
@@ -53,10 +54,6 @@ class RangeEvents implements SharedRangeEvents {
       this.needed.set(near, left);
       if (left <= 0) this.held.delete(near);
     }
-  }
-
-  close(): void {
-    openRanges.delete(this);
   }
 
   readonly getUsageEvents: EventQuery = async (start, end) => {
@@ -118,26 +115,7 @@ function keepsShape(events: readonly UsageEvent[], start: number, end: number): 
   return true;
 }
 
-export interface SharedRangeEvents {
-  /** The day's calculation is over: what only it still needed can go. */
-  dayDone(day: DayKey): void;
-  /** Calculations from now on ask the source again. */
-  close(): void;
-}
-
-const openRanges = new Set<RangeEvents>();
-
-/** Until closed, calculations of these days read their events through one fetch of the range. */
-export function shareRangeEvents(days: readonly DayKey[]): SharedRangeEvents {
-  const range = new RangeEvents(new Set(days));
-  openRanges.add(range);
-  return range;
-}
-
-/** Where a calculation of the day reads its usage events: a shared range, or the source. */
-export function usageEventsFor(day: DayKey): EventQuery {
-  for (const range of openRanges) {
-    if (range.days.has(day)) return range.getUsageEvents;
-  }
-  return askSource;
+/** The days' calculations given its `getUsageEvents` read their events through one fetch. */
+export function shareRangeEvents(days: readonly DayKey[]): RangeEvents {
+  return new RangeEvents(new Set(days));
 }

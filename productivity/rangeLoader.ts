@@ -6,7 +6,9 @@ import type { DayData, TodayData } from './dayData';
 import { mapDaysInOrder } from './dayPool';
 import { listMonthDays, listRangeDays, type MonthYear, type RangeInterval } from './dateRanges';
 import { dayStore, type DayRule } from './dayStore';
-import { joinLoadRound, LoadRound } from './loadRound';
+import type { LoadRound } from './loadRound';
+import productivityService from './ProductivityService';
+import type { EventQuery } from './rangeEvents';
 
 const YEAR_MS = 31_536_000_000;
 
@@ -22,11 +24,30 @@ async function loadDays(
   const held = days.map((day) => dayStore.heldFor(day, rule));
   const toLoad = days.filter((_, i) => !held[i]);
   const loaded = new Map<DayKey, DayData | null>();
-  const found = await mapDaysInOrder(toLoad, (day) => round.loadDay(day, rule));
+  const found = await mapDaysInOrder(toLoad, (day, events) =>
+    dayStore.load(day, rule, (date) => calculateIn(round, date, events)),
+  );
   toLoad.forEach((day, i) => loaded.set(day, found[i] ?? null));
   return days
     .map((day, i) => (held[i] ? held[i].day : (loaded.get(day) ?? null)))
     .filter((day): day is DayData => day !== null);
+}
+
+/**
+ * The day's record as calculated in the round; its calculations read the installed apps once
+ * between them, and their events from `events` when given, else from the phone.
+ */
+function calculateIn(
+  round: LoadRound,
+  date: DayKey,
+  events?: EventQuery,
+): Promise<ProductivityRecord | null> {
+  return round.calculate(date, () =>
+    productivityService.calculateProductivity(date, {
+      events,
+      installedApps: () => round.installedApps(),
+    }),
+  );
 }
 
 /**
@@ -54,18 +75,18 @@ async function dayUnderWay(
   round: LoadRound,
   today: DayKey,
 ): Promise<{ day: DayKey; productivity: ProductivityRecord | null }> {
-  const productivity = (await round.calculate(today)) ?? null;
+  const productivity = (await calculateIn(round, today)) ?? null;
   if (productivity) return { day: today, productivity };
   for (const back of [1, 2]) {
     const day = shiftDay(today, -back);
-    const before = await round.calculate(day);
+    const before = await calculateIn(round, day);
     if (before)
       return before.sleptAt === 0 ? { day, productivity: before } : { day: today, productivity };
   }
   return { day: today, productivity };
 }
 
-export interface LoadedRange {
+interface LoadedRange {
   days: DayData[];
   today: TodayData;
   /** What the load loaded, for the month view that follows it. */
@@ -88,9 +109,9 @@ export async function loadRange(
   endDate: DayKey,
   interval: RangeInterval,
 ): Promise<LoadedRange> {
-  const round = joinLoadRound();
+  const { round, leave } = dayStore.joinRound();
   try {
-    void round.calculate(convertDateToString(Date.now()));
+    void calculateIn(round, convertDateToString(Date.now()));
     const start = await resolveRangeStart(startDate);
     const loaded = await loadDays(round, listRangeDays(start, endDate, interval), 'range');
     const days = loaded.filter((day) => day.date >= startDate);
@@ -102,7 +123,7 @@ export async function loadRange(
     const sleep = await storageService.getSleepEntry(todayKey);
     return { days, today: { productivity, usageStats, sleep }, round };
   } finally {
-    round.leave();
+    leave();
   }
 }
 
@@ -133,6 +154,6 @@ export function heldRange(
  * The days of one calendar month that have a record, in day order, reusing what the given
  * round has loaded. Days after today are listed but never computed.
  */
-export function loadMonth(monthYear: MonthYear, round = new LoadRound()): Promise<DayData[]> {
+export function loadMonth(monthYear: MonthYear, round = dayStore.newRound()): Promise<DayData[]> {
   return loadDays(round, listMonthDays(monthYear), 'month');
 }

@@ -75,7 +75,7 @@ export interface Loaded {
  * as they are. A part that says the same as the one shown stays the one shown, so nothing that
  * draws it is drawn again.
  */
-export function showing(view: RangeView, { days, today, apps }: Loaded): RangeView {
+function showing(view: RangeView, { days, today, apps }: Loaded): RangeView {
   // The range sets apart the day the dashboard shows as today: while none has begun today (a
   // night shift at 06:00, the day after an all-nighter), the day still under way.
   const figures = apps ? rangeFigures(days, today.usageStats, apps, shownToday(today)) : view;

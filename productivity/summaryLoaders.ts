@@ -8,7 +8,7 @@ import { ownersToday } from './dateRanges';
 import { rankDayApps, summariseRange, type DaySummary, type TopApp } from './summaries';
 
 /** Where the app names come from: by default a fresh installed-apps list. */
-export type InstalledApps = () => Promise<AppInfo[]>;
+type InstalledApps = () => Promise<AppInfo[]>;
 
 const readAfresh: InstalledApps = () => usageStatsService.getAllApps();
 

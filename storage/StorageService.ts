@@ -36,10 +36,10 @@ import type {
 } from './types';
 import { KeyedWriteQueue } from './writeQueue';
 
-export type ProductivityUpdate = Partial<ProductivityRecord> & Pick<ProductivityRecord, 'date'>;
+type ProductivityUpdate = Partial<ProductivityRecord> & Pick<ProductivityRecord, 'date'>;
 
 /** What the start-up check found. */
-export interface StoreCheck {
+interface StoreCheck {
   /** An import that a killed process left unfinished was undone: the data is as before it. */
   importUndone: boolean;
 }

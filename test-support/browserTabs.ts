@@ -80,10 +80,10 @@ class ChannelHub {
 /** What the tabs of one browser share: its IndexedDB, its localStorage, its lock, its channels. */
 export class Browser {
   readonly keys = new MapEntries();
-  readonly files = new MapEntries();
-  readonly storage = new MapStorage();
+  private readonly files = new MapEntries();
+  private readonly storage = new MapStorage();
   readonly locks = new TurnLocks();
-  readonly channels = new ChannelHub();
+  private readonly channels = new ChannelHub();
 
   /**
    * The preview's bindings for a new tab, as `defaultPlatform.web.ts` puts them together, with

@@ -6,7 +6,7 @@ import { MemoryFileSystem, MemoryKeyValueStore } from '@/platform/memory';
  */
 export class WriteFault {
   readonly error = new Error('injected write failure');
-  failAt = 0;
+  private failAt = 0;
   writes = 0;
   private refusingAll = false;
   /** Called as a write is refused, before the failure reaches the writer. */

@@ -6,9 +6,6 @@ import { usageStatsModuleFace } from './usageStatsModuleFace';
 /** The rest of the system's way into the device's usage statistics and installed apps. */
 export class UsageStatsService {
   private installedApps: AppInfo[] = [];
-  private readsBegun = 0;
-  /** Which read, counted from 1, the held list comes from. */
-  private heldFromRead = 0;
   private walkUnderWay: Promise<AppInfo[]> | null = null;
 
   checkPermission(): Promise<boolean> {
@@ -51,26 +48,6 @@ export class UsageStatsService {
     return this.walkUnderWay;
   }
 
-  /** How many reads of the installed apps have begun: a mark for `getAllAppsReadAfter`. */
-  appsReadsBegun(): number {
-    return this.readsBegun;
-  }
-
-  /**
-   * The installed apps as a read begun after the mark found them: the held list when such a
-   * read has finished (a load's summaries take the list its day calculations read), otherwise
-   * read afresh.
-   */
-  getAllAppsReadAfter(mark: number): Promise<AppInfo[]> {
-    if (this.heldFromRead > mark) return Promise.resolve(this.installedApps);
-    return this.getAllApps();
-  }
-
-  /** The installed apps as the last read found them, without a read; null before the first. */
-  heldApps(): readonly AppInfo[] | null {
-    return this.heldFromRead > 0 ? this.installedApps : null;
-  }
-
   /** The name of the first held app with the package name; "" when none is held. */
   getAppName(packageName: string): string {
     return this.installedApps.find((app) => app.packageName === packageName)?.name ?? '';
@@ -85,10 +62,8 @@ export class UsageStatsService {
   }
 
   private async walkInstalledApps(): Promise<AppInfo[]> {
-    const read = ++this.readsBegun;
     const apps = (await usageStatsModuleFace.getInstalledApps()).map(toAppInfo);
     this.installedApps = apps;
-    this.heldFromRead = read;
     return apps;
   }
 }

@@ -10,7 +10,7 @@ export type AppUsageLoaders = Pick<
   'getAppDailyUsageData' | 'getAppWeeklyUsageData' | 'getAppMonthlyUsageData'
 >;
 
-export const NO_USAGE: AppUsageSeries = {
+const NO_USAGE: AppUsageSeries = {
   chartData: [],
   totalTimeUsed: 0,
   totalUniquePickups: 0,

@@ -8,7 +8,7 @@ import { spacing } from '@/constants/spacing';
 import { ThemedText } from '@/components/ThemedText';
 
 /** What the calendar hands its header; the month is a date-like value of the month shown. */
-export interface CalendarHeaderProps {
+interface CalendarHeaderProps {
   month?: { getFullYear(): number; getMonth(): number };
   addMonth?(count: number): void;
   displayLoadingIndicator?: boolean;

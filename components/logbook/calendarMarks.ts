@@ -8,7 +8,7 @@ import { daysOf, type Selection } from './calendarDays';
 export type Marks = NonNullable<CalendarProps['markedDates']>;
 
 /** The dot of a day by its productivity: green from 70 %, amber from 50 %, red below. */
-export function dotColor(productivityPercentage: number): string {
+function dotColor(productivityPercentage: number): string {
   if (productivityPercentage >= 70) return Colors.green;
   if (productivityPercentage >= 50) return Colors.amber;
   return Colors.red;
@@ -18,7 +18,7 @@ export function dotColor(productivityPercentage: number): string {
  * What a screen reader says of a marked day after its date, in place of the dot's colour and
  * the period's fill: "63% productive, selected, period start".
  */
-export function markLabel(
+function markLabel(
   day: DayKey,
   productivityPercentage: number | undefined,
   selection: Selection,

@@ -39,7 +39,7 @@ export async function importText(show: ShowTransfer, text: string): Promise<void
   showAlert('Import Data', 'The data from this file is now on this phone.');
 }
 
-export interface ReadImport {
+interface ReadImport {
   picked: PickedDocument;
   check: ImportFileCheck;
 }

@@ -12,6 +12,7 @@ import { convertDateToString, type DayKey } from '@/util/time';
 import productivityService from '@/productivity/ProductivityService';
 import { listMonthDays } from '@/productivity/dateRanges';
 import { daySpan } from '@/productivity/dayWindows';
+import { dayStore, type DayRule } from '@/productivity/dayStore';
 import { LoadRound } from '@/productivity/loadRound';
 import { loadMonth, loadRange } from '@/productivity/rangeLoader';
 
@@ -91,13 +92,28 @@ test('a record the month took as stored is computed for a range of the same roun
   const stored = completeRecord(day, { sleptAt: 0 });
   await storeRecords([stored]);
   const round = new LoadRound();
+  const load = (rule: DayRule) =>
+    dayStore.load(day, rule, (date) =>
+      round.calculate(date, () => productivityService.calculateProductivity(date)),
+    );
 
-  expect((await round.loadDay(day, 'month'))?.productivity).toEqual(stored);
-  const computed = (await round.loadDay(day, 'range'))?.productivity;
+  expect((await load('month'))?.productivity).toEqual(stored);
+  const computed = (await load('range'))?.productivity;
   expect(computed).toMatchObject({ date: day, pickups: NOTES_DAY_PICKUPS });
-  expect((await round.loadDay(day, 'month'))?.productivity).toEqual(computed);
-  expect(await round.loadDay(day, 'range')).toMatchObject({ productivity: computed });
+  expect((await load('month'))?.productivity).toEqual(computed);
+  expect(await load('range')).toMatchObject({ productivity: computed });
   expect(timesCalculated(day)).toBe(1);
+});
+
+test('a round reads the installed apps once between its askers; a new round reads afresh', async () => {
+  phone.usageModule.apps = [{ packageName: 'a', appName: 'A' }];
+  const round = new LoadRound();
+  const read = await round.installedApps();
+  expect(await round.installedApps()).toBe(read);
+
+  phone.usageModule.apps = [{ packageName: 'a', appName: 'Renamed' }];
+  expect((await new LoadRound().installedApps())[0]?.name).toBe('Renamed');
+  expect(phone.usageModule.calls).toEqual(['getInstalledAppsInfo', 'getInstalledAppsInfo']);
 });
 
 describe('a past day with nothing to compute', () => {

@@ -55,7 +55,11 @@ test.each([7, DAY_POOL_SIZE])(
       return records;
     });
     const pooled = await computed((service) =>
-      mapDaysInOrder(days, (day) => service.calculateProductivity(day), concurrency),
+      mapDaysInOrder(
+        days,
+        (day, events) => service.calculateProductivity(day, { events }),
+        concurrency,
+      ),
     );
 
     expect(oneByOne.stored.records.filter(Boolean).length).toBeGreaterThan(30);

@@ -1,6 +1,6 @@
 import { localTime, setNow } from '@/test-support/clock';
 import { background, foreground, phoneWith } from '@/test-support/dayUsage';
-import { shareRangeEvents, usageEventsFor } from '@/productivity/rangeEvents';
+import { shareRangeEvents } from '@/productivity/rangeEvents';
 
 const DAY = 86_400_000;
 // Early March: no zone of the matrix changes its clocks, so each of these days is 24 hours.
@@ -37,9 +37,8 @@ test('windows cut from a shared range are what the source answers, for one query
   phone.usageModule.calls.length = 0;
 
   const sharing = shareRangeEvents(days);
-  const read = usageEventsFor('2024-03-05');
+  const read = sharing.getUsageEvents;
   const answers = await Promise.all(windows.map(([s, e]) => read(s, e)));
-  sharing.close();
 
   expect(answers).toEqual(expected);
   // One query for each of the four days the windows touch; the empty window is passed on.
@@ -51,7 +50,7 @@ test('a day under way is held as fetched so far: what ends later, or after now, 
   setNow(noon);
   const phone = phoneWith(boundaryEvents);
   const sharing = shareRangeEvents(days);
-  const read = usageEventsFor('2024-03-05');
+  const read = sharing.getUsageEvents;
 
   // The day before, the night and the morning: one fetch of the day before, one of today so far.
   const morning = await read(MAR_4, MAR_4 + DAY + 3_600_000);
@@ -62,7 +61,6 @@ test('a day under way is held as fetched so far: what ends later, or after now, 
   setNow(noon + 3_600_000);
   await read(MAR_4 + DAY, noon + 30 * 60_000);
   await read(MAR_4 + DAY, noon + 2 * 3_600_000);
-  sharing.close();
 
   expect(morning).toEqual(boundaryEvents.slice(1, 6));
   expect(fetched).toBe(2);
@@ -76,26 +74,26 @@ test('a source that answers outside the asked span is asked for every window its
   const everything = boundaryEvents.slice(1, 4);
   jest.spyOn(phone.usageModule, 'getUsageEvents').mockImplementation(async () => everything);
   const sharing = shareRangeEvents(days);
-  const read = usageEventsFor('2024-03-05');
+  const read = sharing.getUsageEvents;
 
   const answers = [
     await read(MAR_4 - 3_600_000, MAR_4 + 3_600_000),
     await read(MAR_4, MAR_4 + 3_600_000),
   ];
-  sharing.close();
 
   expect(answers).toEqual([everything, everything]);
 });
 
-test('days outside an open range, and every day once it is closed, ask the source', async () => {
+test('a range lets its days go once their calculations are done: later windows ask again', async () => {
   setNow(localTime(2024, 3, 12));
   const phone = phoneWith(boundaryEvents);
   const sharing = shareRangeEvents(days);
 
-  await usageEventsFor('2024-03-09')(MAR_4, MAR_4 + 3_600_000);
-  await usageEventsFor('2024-03-09')(MAR_4, MAR_4 + 3_600_000);
-  sharing.close();
-  await usageEventsFor('2024-03-05')(MAR_4, MAR_4 + 3_600_000);
+  await sharing.getUsageEvents(MAR_4, MAR_4 + 3_600_000);
+  await sharing.getUsageEvents(MAR_4, MAR_4 + 3_600_000);
+  for (const day of days) sharing.dayDone(day);
+  await sharing.getUsageEvents(MAR_4, MAR_4 + 3_600_000);
+  await sharing.getUsageEvents(MAR_4, MAR_4 + 3_600_000);
 
   expect(phone.usageModule.calls).toEqual(Array(3).fill('getUsageEvents'));
 });

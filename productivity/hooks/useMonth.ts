@@ -6,7 +6,7 @@ import type { LoadRound } from '@/productivity/loadRound';
 import { loadMonth } from '@/productivity/rangeLoader';
 import { useHeldValue } from './useHeldValue';
 
-export interface MonthView {
+interface MonthView {
   currentMonthYear: MonthYear;
   currentMonthData: DayData[];
   setCurrentMonthYear(monthYear: MonthYear): void;

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { platform } from '@/platform';
-import { usageStatsService } from '@/usage/UsageStatsService';
 import { afterPaint } from '@/util/afterPaint';
+import { dayStore } from '@/productivity/dayStore';
 import type { LoadRound } from '@/productivity/loadRound';
 import { LoadOrder } from '@/productivity/loadOrder';
 import { heldRange, loadRange } from '@/productivity/rangeLoader';
@@ -45,7 +45,7 @@ export function useRangeLoad(isOpen: () => boolean): RangeLoad {
       const begun = order.begin();
       const { startDate, endDate, interval } = rangeOf(next);
       const held = mayShowHeld ? heldRange(startDate, endDate, interval) : null;
-      const heldApps = usageStatsService.heldApps();
+      const heldApps = dayStore.heldApps();
       loadInProgress.current = true;
       if (isOpen()) {
         choice.current = next;

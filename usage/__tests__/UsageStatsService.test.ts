@@ -144,20 +144,6 @@ describe('installed apps', () => {
     expect(oneCall.filter((app) => app.isProductive).length).toBeGreaterThan(0);
   });
 
-  test('a list read after a mark is reused; one read before it is read afresh', async () => {
-    const p = useMemoryPlatform();
-    const service = new UsageStatsService();
-    p.usageModule.apps = [{ packageName: 'a', appName: 'A' }];
-    const mark = service.appsReadsBegun();
-    const read = await service.getAllApps();
-    expect(await service.getAllAppsReadAfter(mark)).toBe(read);
-
-    p.usageModule.apps = [{ packageName: 'a', appName: 'Renamed' }];
-    const later = service.appsReadsBegun();
-    expect((await service.getAllAppsReadAfter(later))[0]?.name).toBe('Renamed');
-    expect(p.usageModule.calls).toEqual(['getInstalledAppsInfo', 'getInstalledAppsInfo']);
-  });
-
   test('calls made while a walk is under way are answered by it', async () => {
     const p = useMemoryPlatform();
     p.usageModule.getInstalledAppsInfo = undefined;
