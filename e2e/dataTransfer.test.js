@@ -3,7 +3,13 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { after, before, test } = require('node:test');
-const { launchBrowser, storedEntries, storedTexts, waitForStored } = require('./support');
+const {
+  importFile,
+  launchBrowser,
+  storedEntries,
+  storedTexts,
+  waitForStored,
+} = require('./support');
 const { openAsOwner, todayKey } = require('./owner');
 
 let browser;
@@ -61,31 +67,6 @@ async function exportData(page) {
   );
   await file.saveAs(saved);
   return { name: file.suggestedFilename(), saved };
-}
-
-/** Presses "Import Data", picks the file, and yields the texts of the dialogs that follow. */
-async function importFile(page, file, { dialogs = 1, accept = true } = {}) {
-  const shown = [];
-  const answered = new Promise((resolve) => {
-    const answer = async (dialog) => {
-      shown.push(dialog.message());
-      await (accept ? dialog.accept() : dialog.dismiss());
-      if (shown.length === dialogs) {
-        page.off('dialog', answer);
-        resolve();
-      }
-    };
-    page.on('dialog', answer);
-  });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import Data' }).click();
-  await (await chooser).setFiles(file);
-  let timer;
-  const late = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`Dialogs shown: ${JSON.stringify(shown)}`)), 60_000);
-  });
-  await Promise.race([answered, late]).finally(() => clearTimeout(timer));
-  return shown;
 }
 
 /**

@@ -1,24 +1,13 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 const { launchBrowser } = require('./support');
-const { openAsOwner, stored, todayKey } = require('./owner');
+const { clock, openAsOwner, stored, todayKey } = require('./owner');
 
 let browser;
 before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-/** "3:32 PM": an instant on the page's clock as the strip writes it. */
-function clock(page, instant) {
-  return page.evaluate(
-    (t) =>
-      new Date(t)
-        .toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' })
-        .replace(/\s/g, ' '),
-    instant,
-  );
-}
 
 test('as the night-shift demo owner at 18:00: active since the afternoon, the day sleep on the strip', async () => {
   const { context, page, problems } = await openAsOwner(browser, 'Robin', {

@@ -125,4 +125,15 @@ async function saveScreenshot(page, name) {
   );
 }
 
-module.exports = { formatTimeDuration, openAsOwner, saveScreenshot, stored, todayKey };
+/** "3:32 PM": an instant on the page's clock as the screens write it, US English 12-hour. */
+function clock(page, instant) {
+  return page.evaluate(
+    (t) =>
+      new Date(t)
+        .toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' })
+        .replace(/\s/g, ' '),
+    instant,
+  );
+}
+
+module.exports = { clock, formatTimeDuration, openAsOwner, saveScreenshot, stored, todayKey };

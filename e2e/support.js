@@ -160,10 +160,36 @@ async function waitForStored(page, test, timeout = 30_000) {
   }
 }
 
+/** Presses "Import Data", picks the file, and yields the texts of the dialogs that follow. */
+async function importFile(page, file, { dialogs = 1, accept = true } = {}) {
+  const shown = [];
+  const answered = new Promise((resolve) => {
+    const answer = async (dialog) => {
+      shown.push(dialog.message());
+      await (accept ? dialog.accept() : dialog.dismiss());
+      if (shown.length === dialogs) {
+        page.off('dialog', answer);
+        resolve();
+      }
+    };
+    page.on('dialog', answer);
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import Data' }).click();
+  await (await chooser).setFiles(file);
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Dialogs shown: ${JSON.stringify(shown)}`)), 60_000);
+  });
+  await Promise.race([answered, late]).finally(() => clearTimeout(timer));
+  return shown;
+}
+
 module.exports = {
   CHROMIUM_FLAGS,
   baseUrl,
   findChromium,
+  importFile,
   launchBrowser,
   nicknameFieldInFront,
   openApp,

@@ -3,7 +3,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { after, before, test } = require('node:test');
-const { baseUrl, launchBrowser, storedTexts, waitForStored } = require('./support');
+const { baseUrl, importFile, launchBrowser, storedTexts, waitForStored } = require('./support');
 const { openAsOwner, todayKey } = require('./owner');
 
 let browser;
@@ -54,25 +54,6 @@ async function exportWithTodaySent(page, today) {
   return saved;
 }
 
-async function importFile(page, file) {
-  const answered = new Promise((resolve) => {
-    let shown = 0;
-    const answer = async (dialog) => {
-      await dialog.accept();
-      shown += 1;
-      if (shown === 2) {
-        page.off('dialog', answer);
-        resolve();
-      }
-    };
-    page.on('dialog', answer);
-  });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import Data' }).click();
-  await (await chooser).setFiles(file);
-  await answered;
-}
-
 test("one tab's import reaches the other, whose Refresh keeps what was imported", async () => {
   const { context, page: first, problems } = await openAsOwner(browser);
   try {
@@ -82,7 +63,7 @@ test("one tab's import reaches the other, whose Refresh keeps what was imported"
     const notificationsOf = (texts) => JSON.parse(texts[key] ?? '{}').notifications;
     assert.equal(notificationsOf(await storedTexts(second)).dailySummary, false);
 
-    await importFile(first, await exportWithTodaySent(first, today));
+    await importFile(first, await exportWithTodaySent(first, today), { dialogs: 2 });
     await waitForStored(first, (texts) => notificationsOf(texts)?.lastPickupNumber === 7);
 
     // The second tab, not reloaded by hand, computes today again and stores its figures.

@@ -1,7 +1,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 const { baseUrl, launchBrowser } = require('./support');
-const { openAsOwner, saveScreenshot, stored } = require('./owner');
+const { clock, openAsOwner, saveScreenshot, stored } = require('./owner');
 
 let browser;
 before(async () => {
@@ -21,17 +21,6 @@ function localDay(page, days = 0) {
     const two = (n) => String(n).padStart(2, '0');
     return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
   }, days);
-}
-
-/** "7:02 AM": an instant on the page's clock as the US English 12-hour time. */
-function clock(page, instant) {
-  return page.evaluate(
-    (t) =>
-      new Date(t)
-        .toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' })
-        .replace(/\s/g, ' '),
-    instant,
-  );
 }
 
 /** A clock time written on the strip of the timeline `scope`. */
