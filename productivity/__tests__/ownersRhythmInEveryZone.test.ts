@@ -149,7 +149,8 @@ describe.each([
   ['night shift', 5, 6],
   ['all-nighter', 5, 12],
 ] as const)('%s: the screens show the day under way', (name, weekdayAfter, hour) => {
-  test(`at ${hour}:00 the next morning, before a day has begun, today is the day still going`, async () => {
+  /** A Thursday of the owner's life and the given hour of the morning after it, the clock there. */
+  function thursdayAndTheMorningAfter() {
     const { events, truths } = liveAs(OWNERS[name]!, shiftDay(FIRST, -4), shiftDay(LAST, 3));
     const day = DAYS.find((d) => new Date(`${d}T12:00:00Z`).getUTCDay() === 4)!;
     const next = DAYS.find(
@@ -157,6 +158,11 @@ describe.each([
     )!;
     const now = at(next, hour);
     setNow(now);
+    return { events, truths, day, next, now };
+  }
+
+  test(`at ${hour}:00 the next morning, before a day has begun, today is the day still going`, async () => {
+    const { events, truths, day, next, now } = thursdayAndTheMorningAfter();
     phoneOf(events, now);
 
     const { today } = await loadRange(next, next, 'day');
@@ -170,13 +176,7 @@ describe.each([
   });
 
   test(`at ${hour}:00 the next morning, the range sets that day apart as today so far`, async () => {
-    const { events, truths } = liveAs(OWNERS[name]!, shiftDay(FIRST, -4), shiftDay(LAST, 3));
-    const day = DAYS.find((d) => new Date(`${d}T12:00:00Z`).getUTCDay() === 4)!;
-    const next = DAYS.find(
-      (d) => d > day && new Date(`${d}T12:00:00Z`).getUTCDay() === weekdayAfter,
-    )!;
-    const now = at(next, hour);
-    setNow(now);
+    const { events, truths, day, now } = thursdayAndTheMorningAfter();
     phoneOf(events, now).usageModule.granted = true;
 
     const { result } = renderHook(() => useProductivityCalculations());

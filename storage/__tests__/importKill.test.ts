@@ -82,18 +82,23 @@ test('killed at any write of an import, the phone starts again with the store as
   expect(outcomes.at(-1)).toBe('after');
 });
 
-test('a failure inside the undo is said, and the next start puts the store back as it was', async () => {
-  const document = await exportFromAnotherPhone();
-  const before = snapshot(await fill(createMemoryPlatform()));
+/** A filled phone whose second key write fails, after which its file system refuses every write. */
+async function phoneWhoseUndoFails() {
   const faults = { files: new WriteFault(), keyValue: new WriteFault() };
   const phone = await fill({
     ...createMemoryPlatform(),
     files: new FaultyFileSystem(faults.files),
     keyValue: new FaultyKeyValueStore(faults.keyValue),
   });
-  // The second key write fails, and from then on the file system refuses every write.
   faults.keyValue.arm(2);
   faults.keyValue.onFailure = () => faults.files.failFromNow();
+  return { faults, phone };
+}
+
+test('a failure inside the undo is said, and the next start puts the store back as it was', async () => {
+  const document = await exportFromAnotherPhone();
+  const before = snapshot(await fill(createMemoryPlatform()));
+  const { phone } = await phoneWhoseUndoFails();
   const store = new StorageService();
 
   const failure = await store.importData(document).then(
@@ -116,14 +121,7 @@ test('a failure inside the undo is said, and the next start puts the store back 
 test('after a failure inside the undo, the next operation of the same store puts it back', async () => {
   const document = await exportFromAnotherPhone();
   const before = snapshot(await fill(createMemoryPlatform()));
-  const faults = { files: new WriteFault(), keyValue: new WriteFault() };
-  const phone = await fill({
-    ...createMemoryPlatform(),
-    files: new FaultyFileSystem(faults.files),
-    keyValue: new FaultyKeyValueStore(faults.keyValue),
-  });
-  faults.keyValue.arm(2);
-  faults.keyValue.onFailure = () => faults.files.failFromNow();
+  const { faults, phone } = await phoneWhoseUndoFails();
   const store = new StorageService();
   await expect(store.importData(document)).rejects.toThrow(/the import did not finish/);
   expect(snapshot(phone)).not.toEqual(before);
