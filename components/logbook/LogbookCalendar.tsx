@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { memo } from 'react';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The package's index brings its lists, agenda and timeline along; the logbook draws a month.
+import Calendar from 'react-native-calendars/src/calendar';
 
 import { Colors } from '@/constants/Colors';
 import { spacing } from '@/constants/spacing';
