@@ -1,9 +1,8 @@
-import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '@/constants/Colors';
-import { spacing } from '@/constants/spacing';
 import { ThemedText } from '@/components/ThemedText';
-import { AppRow } from '@/components/AppRow';
+import { AppChecklistOnDemand } from '@/components/appChecklist/AppChecklistOnDemand';
 import { TealButton } from '@/components/TealButton';
 import type { OnboardingState } from './onboardingState';
 import { onboardingStyles as styles } from './onboardingStyles';
@@ -40,40 +39,19 @@ export function ProductiveAppsStep({
         autoCorrect={false}
         accessibilityLabel="Search apps"
       />
-      <FlatList
-        style={own.list}
-        data={listed}
-        keyExtractor={(app) => app.packageName}
-        renderItem={({ item }) => (
-          <AppRow app={item} on={state.selection.has(item.packageName)} onSwitch={onSwitch} />
-        )}
-        ListEmptyComponent={<AppsPending state={state} onRetry={onRetry} />}
-        keyboardShouldPersistTaps="handled"
+      <AppChecklistOnDemand
+        apps={listed}
+        selection={state.selection}
+        load={state.appsLoad}
+        onSwitch={onSwitch}
+        onRetry={onRetry}
       />
       <TealButton label="Continue" onPress={onContinue} disabled={state.appsLoad !== 'loaded'} />
     </View>
   );
 }
 
-function AppsPending({ state, onRetry }: { state: OnboardingState; onRetry: () => void }) {
-  if (state.appsLoad === 'waiting') {
-    return <ActivityIndicator style={own.pending} color={Colors.dark.tint} />;
-  }
-  if (state.appsLoad === 'failed') {
-    return (
-      <View style={[own.pending, own.failed]}>
-        <ThemedText style={styles.body}>Your apps could not be loaded.</ThemedText>
-        <TealButton label="Try Again" onPress={onRetry} />
-      </View>
-    );
-  }
-  return null;
-}
-
 const own = StyleSheet.create({
   step: { flex: 1, gap: 14 },
   left: { textAlign: 'left' },
-  list: { flex: 1 },
-  pending: { marginTop: spacing.xxxl },
-  failed: { gap: spacing.lg, alignItems: 'center' },
 });

@@ -1,5 +1,6 @@
 import type { AppInfo } from '@/usage/types';
 import { searchApps } from '@/components/appChoice';
+import type { AppsLoad } from '@/components/appChecklist/AppsPending';
 
 export interface OnboardingState {
   /** The last answer of the usage-access check. */
@@ -18,9 +19,6 @@ export interface OnboardingState {
   notificationRequestMade: boolean;
   settingsLoaded: boolean;
 }
-
-/** Where the app list stands: "Continue" waits for it rather than storing an empty one. */
-type AppsLoad = 'waiting' | 'loaded' | 'failed';
 
 type Step = 'access' | 'notifications' | 'apps' | 'nickname';
 

@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Feather } from '@/components/icons/iconSets';
-import { AppRow } from '@/components/AppRow';
+import { AppChecklistOnDemand } from '@/components/appChecklist/AppChecklistOnDemand';
 import { softTap } from '@/components/softTap';
-import { TealButton } from '@/components/TealButton';
 import { ThemedText } from '@/components/ThemedText';
 import { Colors } from '@/constants/Colors';
 import { font } from '@/constants/typography';
@@ -59,24 +58,12 @@ export function ProductiveAppsScreen() {
         autoCorrect={false}
         accessibilityLabel="Search apps"
       />
-      <FlatList
-        style={styles.list}
-        data={apps.listed}
-        keyExtractor={(app) => app.packageName}
-        renderItem={({ item }) => (
-          <AppRow app={item} on={apps.selection.has(item.packageName)} onSwitch={apps.switchApp} />
-        )}
-        ListEmptyComponent={
-          apps.load === 'waiting' ? (
-            <ActivityIndicator style={styles.pending} color={Colors.dark.tint} />
-          ) : apps.load === 'failed' ? (
-            <View style={[styles.pending, styles.failed]}>
-              <ThemedText style={styles.body}>Your apps could not be loaded.</ThemedText>
-              <TealButton label="Try Again" onPress={apps.retry} />
-            </View>
-          ) : null
-        }
-        keyboardShouldPersistTaps="handled"
+      <AppChecklistOnDemand
+        apps={apps.listed}
+        selection={apps.selection}
+        load={apps.load}
+        onSwitch={apps.switchApp}
+        onRetry={apps.retry}
       />
     </View>
   );
@@ -108,7 +95,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  list: { flex: 1 },
-  pending: { marginTop: spacing.xxxl },
-  failed: { gap: spacing.lg, alignItems: 'center' },
 });

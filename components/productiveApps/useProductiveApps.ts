@@ -6,8 +6,7 @@ import { logwarn } from '@/util/logger';
 import { useOpenFlag } from '@/util/useOpenFlag';
 import { searchApps } from '@/components/appChoice';
 import { readApps, storeChoice, switched } from './productiveAppsStore';
-
-type AppsLoad = 'waiting' | 'loaded' | 'failed';
+import type { AppsLoad } from '@/components/appChecklist/AppsPending';
 
 /**
  * The installed apps with the owner's choice of productive ones, a search over their names,

@@ -4,11 +4,12 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 
+const animatedWithoutLists = require('./animatedWithoutLists');
 const expoRouterExports = require('./expoRouterExports');
 const reactNativeWebExports = require('./reactNativeWebExports');
 const sharedTsHelpers = require('./sharedTsHelpers');
 
-const plugins = [sharedTsHelpers, reactNativeWebExports, expoRouterExports];
+const plugins = [sharedTsHelpers, reactNativeWebExports, expoRouterExports, animatedWithoutLists];
 
 function webPluginsCacheKey() {
   const hash = crypto.createHash('sha256');

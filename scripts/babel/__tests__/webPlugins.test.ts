@@ -3,6 +3,9 @@ import * as router from 'expo-router';
 import * as tslib from 'tslib';
 import ts from 'typescript';
 
+import fs from 'node:fs';
+
+import animatedWithoutLists from '../animatedWithoutLists';
 import expoRouterExports from '../expoRouterExports';
 import reactNativeWebExports from '../reactNativeWebExports';
 import sharedTsHelpers from '../sharedTsHelpers';
@@ -137,6 +140,40 @@ describe("the router's names from the modules that define them", () => {
       plugins: [expoRouterExports],
     });
     expect(rewritten!.code).toBe(plain!.code);
+  });
+});
+
+describe("react-native-web's Animated without its lists", () => {
+  const file = require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+  const compile = (code: string, filename = file) =>
+    transformSync(code, {
+      babelrc: false,
+      configFile: false,
+      filename,
+      plugins: [animatedWithoutLists],
+    })!.code!;
+
+  test('the module keeps every member but the two lists, and imports neither list', () => {
+    const code = compile(fs.readFileSync(file, 'utf8'));
+
+    expect(code).not.toMatch(/AnimatedFlatList|AnimatedSectionList/);
+    for (const kept of ['AnimatedImage', 'AnimatedScrollView', 'AnimatedText', 'AnimatedView']) {
+      expect(code).toContain(`./components/${kept}`);
+    }
+    expect(code).toMatch(/\{\s*Image,\s*ScrollView,\s*Text,\s*View\s*\}/);
+  });
+
+  test('a list read in another form stops the build rather than leave a hole', () => {
+    const changed =
+      "import FlatList from './components/AnimatedFlatList';\nexport const F = FlatList;";
+    expect(() => compile(changed)).toThrow('Animated reads FlatList in a new form');
+  });
+
+  test('any other module is left as it is', () => {
+    const other = "import FlatList from './components/AnimatedFlatList';\nexport { FlatList };";
+    expect(compile(other, `${process.cwd()}/module.js`)).toBe(
+      transformSync(other, { babelrc: false, configFile: false, filename: 'module.js' })!.code,
+    );
   });
 });
 
