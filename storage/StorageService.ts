@@ -5,8 +5,8 @@ import { blankProductivityBase, defaultProductivityRecord, defaultSettings } fro
 import { rawEventsPath, rawStatsPath } from './dataPaths';
 import { dataReplaced } from './dataReplaced';
 import { dayWrites } from './dayWrites';
-import { checkExportDocumentInTurns } from './exportCheck';
-import { exportDocument, importDocument, type ExportProgress } from './exportImport';
+import type { ExportProgress } from './exportImport';
+import { loadTransfer } from './loadTransfer';
 import { orNothing, passingOn } from './failures';
 import { APP_USAGE_DATA_KEY, STORAGE_KEYS, productivityKey, sleepKey, usageStatsKey } from './keys';
 import {
@@ -408,9 +408,10 @@ export class StorageService {
    * It reads the store as it is at one moment: an import or a clear waits for it to end.
    */
   exportAllData(onProgress?: (progress: ExportProgress) => void): Promise<string> {
-    return passingOn('Error exporting all data:', () =>
-      this.access.sharing(() => exportDocument(this, onProgress)),
-    );
+    return passingOn('Error exporting all data:', async () => {
+      const { exportDocument } = await loadTransfer();
+      return this.access.sharing(() => exportDocument(this, onProgress));
+    });
   }
 
   /**
@@ -423,6 +424,7 @@ export class StorageService {
     await dayWrites.around(
       null,
       passingOn('Error importing data:', async () => {
+        const { checkExportDocumentInTurns, importDocument } = await loadTransfer();
         const check = await checkExportDocumentInTurns(text);
         if (!check.ok) throw new Error(check.reason);
         await this.access.alone(() => importDocument(check.members));

@@ -7,7 +7,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { Colors } from '@/constants/Colors';
 import { font } from '@/constants/typography';
 import { DayTimeline } from '@/components/timeline/DayTimeline';
-import { NightCorrection } from '@/components/timeline/NightCorrection';
+import { NightCorrectionOnDemand } from '@/components/timeline/NightCorrectionOnDemand';
 import { AppsCard, type AppLine } from './AppsCard';
 import type { Selection } from './calendarDays';
 import { FiguresCard } from './FiguresCard';
@@ -52,7 +52,7 @@ export function SelectionDetails({ selection, loading, summary, dayRecord, dayAp
     <>
       <FiguresCard title={dayTitle(selection.startDate)} figures={dayFigures(dayRecord)}>
         <DayTimeline record={dayRecord} />
-        <NightCorrection record={dayRecord} />
+        <NightCorrectionOnDemand record={dayRecord} />
       </FiguresCard>
       <AppsCard apps={dayApps} emptyText="Data insufficient" />
     </>

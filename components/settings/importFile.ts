@@ -1,10 +1,6 @@
-import {
-  NESTED_TOO_DEEP,
-  checkExportDocumentInTurns,
-  type ExportMembers,
-  type ExportSummary,
-} from '@/storage/exportCheck';
+import type { ExportMembers, ExportSummary } from '@/storage/exportCheck';
 import { KEY_PREFIX } from '@/storage/keys';
+import { loadTransfer } from '@/storage/loadTransfer';
 import { calendarDate, type DayKey } from '@/util/time';
 
 export type ImportFileCheck =
@@ -26,6 +22,7 @@ const damaged = (what: string): ImportFileCheck => ({
  * loop, so the screen stays alive.
  */
 export async function checkImportFile(text: string): Promise<ImportFileCheck> {
+  const { NESTED_TOO_DEEP, checkExportDocumentInTurns } = await loadTransfer();
   const check = await checkExportDocumentInTurns(text);
   if (check.ok) {
     return holdsRecords(check.members) ? { ok: true, summary: check.summary } : notAnExport();

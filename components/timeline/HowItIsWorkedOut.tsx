@@ -9,7 +9,7 @@ import type { TodayData } from '@/productivity/dayData';
 import { explainDay } from '@/productivity/dayExplanation';
 import { ThemedText } from '@/components/ThemedText';
 import { softTap } from '@/components/softTap';
-import { NightCorrection } from './NightCorrection';
+import { NightCorrectionOnDemand } from './NightCorrectionOnDemand';
 
 const TITLE = 'How is this worked out?';
 
@@ -58,7 +58,7 @@ export function HowItIsWorkedOut({ today }: { today: TodayData }) {
                   {line}
                 </ThemedText>
               ))}
-              {productivity && <NightCorrection record={productivity} />}
+              {productivity && <NightCorrectionOnDemand record={productivity} />}
             </ScrollView>
             <Pressable accessibilityRole="button" style={styles.close} onPress={close}>
               <ThemedText style={styles.closeText}>Close</ThemedText>
