@@ -96,10 +96,10 @@ interface LoadedRange {
 /**
  * The days of a range that have a record, in day order, and today's record, usage summary and
  * sleep entry after them (the day still under way, should none have begun today). Today is
- * computed on every load, once, and from the start: it runs
- * beside the store reads of the range, its windows (which reach the present) are asked alone
- * instead of through the range's fetches of whole days, and the range and the step after it
- * take its record from the round. Days the day store holds as final are not read again.
+ * computed on every load, once: with days stored, from the start, beside the store reads of the
+ * range, its windows (which reach the present) asked alone instead of through the range's
+ * fetches of whole days; the range and the step after it take its record from the round. Days
+ * the day store holds as final are not read again.
  *
  * A first load that reaches back before the range, to compute the history the phone holds,
  * stores every day of it but yields only the range's own days: a week shows a week.
@@ -111,7 +111,12 @@ export async function loadRange(
 ): Promise<LoadedRange> {
   const { round, leave } = dayStore.joinRound();
   try {
-    void calculateIn(round, convertDateToString(Date.now()));
+    // With days stored, today runs beside the range's store reads, which compute little. A
+    // first load computes the phone's whole history, today among it, through the range's
+    // shared fetches: alone, today's span would fetch the days before it a second time.
+    if ((await dayStore.firstAvailableDate()) !== null) {
+      void calculateIn(round, convertDateToString(Date.now()));
+    }
     const start = await resolveRangeStart(startDate);
     const loaded = await loadDays(round, listRangeDays(start, endDate, interval), 'range');
     const days = loaded.filter((day) => day.date >= startDate);

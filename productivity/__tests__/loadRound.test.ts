@@ -57,13 +57,28 @@ test('a load computes today once: in its range, for today’s figures, and for t
   expect(month.find((day) => day.date === today)).toEqual(days.at(-1));
 });
 
-test('the days a load computes, today first among them, read the installed apps once', async () => {
+test('the days a load computes, today among them, read the installed apps once', async () => {
   for (const n of [1, 2, 3]) notesUsedOn(phone, daysBefore(today, n));
 
   await loadRange(weekBack(), today, 'day');
 
   expect(new Set(calculated()).size).toBeGreaterThan(3);
   expect(phone.usageModule.calls.filter((call) => call === 'getInstalledAppsInfo')).toHaveLength(1);
+});
+
+test('a first load asks the phone for each local day’s events once, today’s among them', async () => {
+  for (const n of [1, 2, 3]) notesUsedOn(phone, daysBefore(today, n));
+  const asked = jest.spyOn(phone.usageModule, 'getUsageEvents');
+
+  await loadRange(weekBack(), today, 'day');
+
+  const days = asked.mock.calls.map(([start, end]) => {
+    const first = convertDateToString(start);
+    expect(convertDateToString(end - 1)).toBe(first);
+    return first;
+  });
+  expect(days).toContain(today);
+  expect(new Set(days).size).toBe(days.length);
 });
 
 test('loads under way at once share one round; a load after them computes anew', async () => {
