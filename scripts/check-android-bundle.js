@@ -14,7 +14,8 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 const EXPO = require.resolve('expo/bin/cli', { paths: [ROOT] });
-const ENTRY = `/${require(path.join(ROOT, 'package.json')).main}`;
+// `main` names the entry without its extension: the phone's is index.ts, the web's index.web.ts.
+const ENTRY = `/${require(path.join(ROOT, 'package.json')).main}.ts`;
 const TASK_MODULE = '/notifications/backgroundTask.ts';
 const ROUTER_ENTRY = '/node_modules/expo-router/entry.js';
 
